@@ -1,0 +1,43 @@
+// Three projects: the app as a phone (jest-expo's default, iOS), the app on web
+// (files named *.web.test.ts[x]), and the local match server under plain Node.
+const { getWebPreset } = require('jest-expo/config/getPlatformPreset');
+
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-native-paper|react-native-paper-dates|react-native-toast-message|react-native-drawer-layout|color|color-convert|color-name|color-string))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+const setup = '<rootDir>/jest.setup.js';
+// watchPlugins is a top-level option only.
+const { watchPlugins: _watchPlugins, ...webPreset } = getWebPreset();
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      transformIgnorePatterns,
+      setupFiles: [setup],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '\\.web\\.test\\.tsx?$',
+        '<rootDir>/server/',
+        '<rootDir>/e2e/',
+      ],
+    },
+    {
+      ...webPreset,
+      displayName: 'web',
+      transformIgnorePatterns,
+      setupFiles: [...webPreset.setupFiles, setup],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],
+    },
+  ],
+};

@@ -1,0 +1,43 @@
+import { ConfigError, isLoopbackHost, parseClientApiKey, parseServerOrigin } from './config';
+
+describe('server origin', () => {
+  it.each([
+    ['https://match.example.org', 'https://match.example.org'],
+    ['https://match.example.org/', 'https://match.example.org'],
+    ['https://match.example.org:8443', 'https://match.example.org:8443'],
+    ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['http://localhost:8080', 'http://localhost:8080'],
+    ['http://[::1]:8080', 'http://[::1]:8080'],
+  ])('accepts %s', (input, origin) => {
+    expect(parseServerOrigin(input)).toBe(origin);
+  });
+
+  it.each([
+    [undefined],
+    [''],
+    ['not a url'],
+    ['http://match.example.org'],
+    ['http://192.168.1.10:8080'],
+    ['ftp://127.0.0.1'],
+    ['https://match.example.org/api'],
+    ['https://match.example.org/?x=1'],
+  ])('refuses %s', (input) => {
+    expect(() => parseServerOrigin(input)).toThrow(ConfigError);
+  });
+
+  it('treats the whole 127/8 range as loopback', () => {
+    expect(isLoopbackHost('127.4.5.6')).toBe(true);
+    expect(isLoopbackHost('128.0.0.1')).toBe(false);
+  });
+});
+
+describe('client key', () => {
+  it('accepts 32 lowercase hex characters only', () => {
+    expect(parseClientApiKey('59b08f2f106e79bfd5e1587e922430cf')).toBe(
+      '59b08f2f106e79bfd5e1587e922430cf',
+    );
+    for (const bad of [undefined, '', '59B08F2F106E79BFD5E1587E922430CF', 'abc', 'g'.repeat(32)]) {
+      expect(() => parseClientApiKey(bad)).toThrow(ConfigError);
+    }
+  });
+});

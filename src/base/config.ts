@@ -1,0 +1,115 @@
+import Constants from 'expo-constants';
+import { z } from 'zod';
+
+// Values fixed when the app is bundled. EXPO_PUBLIC_* are inlined by the bundler and must be
+// read as literal `process.env.NAME` expressions; tests set them at run time instead.
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
+
+/** True for 127.0.0.0/8, localhost and ::1: the only hosts allowed without TLS. */
+export function isLoopbackHost(hostname: string): boolean {
+  if (LOOPBACK_HOSTS.has(hostname)) return true;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+}
+
+/** Checks that `value` is a bare origin (scheme, host, optional port) and returns it normalised. */
+export function parseServerOrigin(value: string | undefined): string {
+  if (!value) throw new ConfigError('EXPO_PUBLIC_SERVER_URL is not set');
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(`EXPO_PUBLIC_SERVER_URL is not a URL: ${value}`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new ConfigError(`EXPO_PUBLIC_SERVER_URL must use https: ${value}`);
+  }
+  if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
+    throw new ConfigError(`EXPO_PUBLIC_SERVER_URL must use https unless it is a loopback address`);
+  }
+  if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash || url.username) {
+    throw new ConfigError(`EXPO_PUBLIC_SERVER_URL must be an origin without path: ${value}`);
+  }
+  return url.origin;
+}
+
+const clientKeySchema = z.string().regex(/^[0-9a-f]{32}$/);
+
+export function parseClientApiKey(value: string | undefined): string {
+  const parsed = clientKeySchema.safeParse(value);
+  if (!parsed.success) {
+    throw new ConfigError('EXPO_PUBLIC_CLIENT_API_KEY must be 32 lowercase hexadecimal characters');
+  }
+  return parsed.data;
+}
+
+const pushOptionsSchema = z.object({
+  apiKey: z.string(),
+  appId: z.string(),
+  messagingSenderId: z.string(),
+  projectId: z.string(),
+  databaseURL: z.string(),
+  storageBucket: z.string(),
+});
+
+const extraSchema = z.object({
+  firebase: z
+    .object({
+      android: pushOptionsSchema,
+      ios: pushOptionsSchema.extend({ iosClientId: z.string(), iosBundleId: z.string() }),
+    })
+    .optional(),
+  webAddresses: z
+    .object({
+      iconProvider: z.string(),
+      scQuendal: z.string(),
+      svZarnholt: z.string(),
+    })
+    .optional(),
+});
+
+export type PushOptions = z.infer<typeof pushOptionsSchema> & {
+  iosClientId?: string;
+  iosBundleId?: string;
+};
+
+export interface AppConfig {
+  /** Origin of the match server, e.g. https://match.example.org */
+  serverUrl: string;
+  clientApiKey: string;
+  pushOptions: { android: PushOptions; ios: PushOptions } | undefined;
+  webAddresses: { iconProvider: string; scQuendal: string; svZarnholt: string };
+}
+
+function readExtra(): z.infer<typeof extraSchema> {
+  const parsed = extraSchema.safeParse(Constants.expoConfig?.extra ?? {});
+  return parsed.success ? parsed.data : {};
+}
+
+let cached: AppConfig | undefined;
+
+/** The validated configuration; throws ConfigError when a value is missing or unsafe. */
+export function getConfig(): AppConfig {
+  if (cached) return cached;
+  const extra = readExtra();
+  cached = {
+    serverUrl: parseServerOrigin(process.env.EXPO_PUBLIC_SERVER_URL),
+    clientApiKey: parseClientApiKey(process.env.EXPO_PUBLIC_CLIENT_API_KEY),
+    pushOptions: extra.firebase,
+    webAddresses: extra.webAddresses ?? {
+      iconProvider: process.env.EXPO_PUBLIC_URL_ICON_PROVIDER ?? '',
+      scQuendal: process.env.EXPO_PUBLIC_URL_SC_QUENDAL ?? '',
+      svZarnholt: process.env.EXPO_PUBLIC_URL_SV_ZARNHOLT ?? '',
+    },
+  };
+  return cached;
+}
+
+/** Tests change process.env between cases. */
+export function resetConfigForTests(): void {
+  cached = undefined;
+}
