@@ -1,0 +1,157 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import { decodeBoolMap, encodeBoolMap } from './boolMapJson';
+import { encodeStoredValue, readTyped, toStoredValue } from './storedValue';
+
+// The one typed key-value store of the app. Writes are handed over without waiting; the
+// memory view below is updated at once, so a later read sees the value even before the
+// platform store has written it. Platform writes run one after another to keep their order.
+
+export const SUBSCRIBED_CLUBS_KEY = 'subscribedClubs';
+export const ADMIN_API_TOKEN_KEY = 'adminApiToken';
+export const ADMIN_CLUB_NAME_KEY = 'adminClubName';
+export const ADMIN_CLUB_ID_KEY = 'adminClubId';
+
+/** What the store needs of a club: its id names the club's expanded flag. */
+export interface ClubRef {
+  readonly id: number | null;
+}
+
+interface Backend {
+  read(key: string): Promise<string | null>;
+  write(key: string, raw: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const asyncStorageBackend: Backend = {
+  read: (key) => AsyncStorage.getItem(key),
+  write: (key, raw) => AsyncStorage.setItem(key, raw),
+  remove: (key) => AsyncStorage.removeItem(key),
+};
+
+// The keychain / keystore on phones. The web has no secret storage, so the key falls back to
+// the key-value store there.
+const secureStoreBackend: Backend = {
+  read: (key) => SecureStore.getItemAsync(key),
+  write: (key, raw) => SecureStore.setItemAsync(key, raw),
+  remove: (key) => SecureStore.deleteItemAsync(key),
+};
+
+function isSecretKey(key: string): boolean {
+  return key === ADMIN_API_TOKEN_KEY && Platform.OS !== 'web';
+}
+
+/** Last known raw text per key (null = known to be absent). Secrets are never held here. */
+let memoryView = new Map<string, string | null>();
+let pendingWrites: Promise<void> = Promise.resolve();
+
+function enqueue(operation: () => Promise<void>): void {
+  pendingWrites = pendingWrites.then(operation).catch((error: unknown) => {
+    console.log(`Could not write to the store: ${String(error)}`);
+  });
+}
+
+async function readRaw(key: string): Promise<string | null> {
+  if (isSecretKey(key)) {
+    // Waiting for earlier writes gives read-after-write without keeping the secret in memory.
+    await pendingWrites;
+    return secureStoreBackend.read(key);
+  }
+  const known = memoryView.get(key);
+  if (known !== undefined) return known;
+  const raw = await asyncStorageBackend.read(key);
+  // A write that happened while reading is newer than what was read.
+  if (!memoryView.has(key)) memoryView.set(key, raw);
+  return memoryView.get(key) ?? null;
+}
+
+function writeRaw(key: string, raw: string): void {
+  const backend = isSecretKey(key) ? secureStoreBackend : asyncStorageBackend;
+  if (!isSecretKey(key)) memoryView.set(key, raw);
+  enqueue(() => backend.write(key, raw));
+}
+
+/** Stores a text, a safe whole number or a boolean; any other kind is silently not stored. */
+export async function storeValue(key: string, value: unknown): Promise<void> {
+  const stored = toStoredValue(value);
+  if (stored === null) return;
+  writeRaw(key, encodeStoredValue(stored));
+}
+
+export async function getStringValue(key: string): Promise<string | null> {
+  return readTyped(key, await readRaw(key), 's');
+}
+
+export async function getIntValue(key: string): Promise<number | null> {
+  return readTyped(key, await readRaw(key), 'i');
+}
+
+export async function getBooleanValue(key: string): Promise<boolean | null> {
+  return readTyped(key, await readRaw(key), 'b');
+}
+
+export async function hasKey(key: string): Promise<boolean> {
+  return (await readRaw(key)) !== null;
+}
+
+/** Removes the key without waiting for the platform store. */
+export async function removeValue(key: string): Promise<void> {
+  const backend = isSecretKey(key) ? secureStoreBackend : asyncStorageBackend;
+  if (!isSecretKey(key)) memoryView.set(key, null);
+  enqueue(() => backend.remove(key));
+}
+
+/** The followed-clubs map (club id -> following); created empty on first read. */
+export async function getValueMap(): Promise<Map<string, boolean>> {
+  const text = await getStringValue(SUBSCRIBED_CLUBS_KEY);
+  if (text === null) {
+    const empty = new Map<string, boolean>();
+    void storeValueMap(empty);
+    return empty;
+  }
+  return decodeBoolMap(text);
+}
+
+export async function storeValueMap(map: ReadonlyMap<string, boolean>): Promise<void> {
+  await storeValue(SUBSCRIBED_CLUBS_KEY, encodeBoolMap(map));
+}
+
+function expandedKey(club: ClubRef): string | null {
+  return club.id === null ? null : `expanded_${club.id}`;
+}
+
+/** The stored tile state of the club; null when never toggled (or the club has no id). */
+export async function isExpanded(club: ClubRef): Promise<boolean | null> {
+  const key = expandedKey(club);
+  return key === null ? null : getBooleanValue(key);
+}
+
+export function setExpanded(club: ClubRef, expanded: boolean): void {
+  const key = expandedKey(club);
+  if (key !== null) void storeValue(key, expanded);
+}
+
+export function getAdminApiToken(): Promise<string | null> {
+  return getStringValue(ADMIN_API_TOKEN_KEY);
+}
+
+export function setAdminApiToken(key: string): Promise<void> {
+  return storeValue(ADMIN_API_TOKEN_KEY, key);
+}
+
+export function removeAdminApiToken(): Promise<void> {
+  return removeValue(ADMIN_API_TOKEN_KEY);
+}
+
+/** Resolves once every write handed over so far has reached the platform store. */
+export function flushStoreWrites(): Promise<void> {
+  return pendingWrites;
+}
+
+/** Forgets the memory view, as a restart of the app would. */
+export function resetStoreForTests(): void {
+  memoryView = new Map();
+  pendingWrites = Promise.resolve();
+}
