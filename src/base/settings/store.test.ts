@@ -17,7 +17,12 @@ import {
 } from './store';
 import { secureStoreMock } from './testing/secureStoreMock';
 
-jest.mock('expo-secure-store', () => require('./testing/secureStoreMock').secureStoreMock);
+jest.mock(
+  'expo-secure-store',
+  () =>
+    jest.requireActual<typeof import('./testing/secureStoreMock')>('./testing/secureStoreMock')
+      .secureStoreMock,
+);
 
 /** Flushes pending writes and drops the memory view, so reads come from the device store. */
 async function restart(): Promise<void> {

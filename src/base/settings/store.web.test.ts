@@ -11,7 +11,12 @@ import {
 } from './store';
 import { secureStoreMock } from './testing/secureStoreMock';
 
-jest.mock('expo-secure-store', () => require('./testing/secureStoreMock').secureStoreMock);
+jest.mock(
+  'expo-secure-store',
+  () =>
+    jest.requireActual<typeof import('./testing/secureStoreMock')>('./testing/secureStoreMock')
+      .secureStoreMock,
+);
 
 beforeEach(async () => {
   resetStoreForTests();

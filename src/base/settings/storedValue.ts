@@ -9,6 +9,11 @@ export type StoredValue =
   | { readonly t: 'b'; readonly v: boolean };
 
 export type StoredType = StoredValue['t'];
+interface TypeOfTag {
+  s: string;
+  i: number;
+  b: boolean;
+}
 
 const storedValueSchema = z.discriminatedUnion('t', [
   z.object({ t: z.literal('s'), v: z.string() }),
@@ -50,11 +55,11 @@ export function readTyped<T extends StoredType>(
   key: string,
   raw: string | null,
   type: T,
-): Extract<StoredValue, { t: T }>['v'] | null {
+): TypeOfTag[T] | null {
   if (raw === null) return null;
   const value = decodeStoredValue(key, raw);
   if (value.t !== type) {
     throw new StoredTypeError(`stored value of "${key}" has type ${value.t}, not ${type}`);
   }
-  return (value as Extract<StoredValue, { t: T }>).v;
+  return value.v as TypeOfTag[T];
 }
