@@ -1,0 +1,60 @@
+import { createServer } from 'node:net';
+
+import type { ManagedProcess } from './processes';
+
+/** A port that was free on `host` a moment ago (the OS picks it). */
+export function findFreePort(host = '127.0.0.1'): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, host, () => {
+      const address = server.address();
+      server.close(() => {
+        if (address && typeof address === 'object') resolve(address.port);
+        else reject(new Error('Could not read the port of a probe socket'));
+      });
+    });
+  });
+}
+
+/** Distinct free ports, one per name. */
+export async function findFreePorts(count: number, host = '127.0.0.1'): Promise<number[]> {
+  const ports = new Set<number>();
+  while (ports.size < count) ports.add(await findFreePort(host));
+  return [...ports];
+}
+
+/** Reads a port from the environment; `fallback` when unset, an error when not a valid port. */
+export function portFromEnv(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`${name} must be a port number between 1 and 65535, not "${raw}"`);
+  }
+  return port;
+}
+
+/**
+ * Polls `url` until it answers with a status below 500. Fails early when `owner` exits,
+ * so a crashed server does not cost the whole timeout.
+ */
+export async function waitForHttp(
+  url: string,
+  { timeoutMs, owner }: { timeoutMs: number; owner?: ManagedProcess },
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (owner?.hasExited()) throw new Error(`${owner.name} exited before ${url} answered`);
+    try {
+      const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
+      await response.body?.cancel();
+      if (response.status < 500) return;
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > deadline) throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
