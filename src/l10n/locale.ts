@@ -1,4 +1,5 @@
-// The date locale of the loaded message catalogue: records capture it when they are made.
+// The current locale name, set by each catalogue load. Dates formatted without a named locale use
+// it; records read it when they are created.
 let currentLocaleName = 'de';
 
 export function getCurrentLocaleName(): string {

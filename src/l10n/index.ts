@@ -1,0 +1,15 @@
+export {
+  type AppLanguage,
+  AppLocalizationDelegate,
+  appLanguageOf,
+  appLocalizationDelegate,
+  type DeviceLanguage,
+  pickAppLocale,
+} from './AppLocalizationDelegate';
+export { useDeviceAppLocale } from './deviceLocale';
+export { getCurrentLocaleName, setCurrentLocaleName } from './locale';
+export { type AppLocale, canonicalizedLocale, localeNameOf, verifiedLocale } from './localeNames';
+export { LocalizationProvider, useS, useToolkitLocale } from './LocalizationProvider';
+export { initializeMessages } from './messages_all';
+export { type MessageKey, type Messages, type MessagesAccessor, messageKeys, S } from './S';
+export { registerToolkitTranslations } from './toolkitTranslations';
