@@ -1,0 +1,100 @@
+import { getConfig } from './config';
+import { decodeUtf8 } from './utf8';
+
+// One request to the match server. Only an exact 200 counts as success; redirects are not
+// followed, so a 3xx is a failure like any other status.
+
+const API_PATH = '/api/v1/vorelo/';
+
+export class TimeoutError extends Error {
+  override name = 'TimeoutError';
+}
+
+export class HttpStatusError extends Error {
+  override name = 'HttpStatusError';
+  constructor(readonly status: number) {
+    super(`HTTP status ${status}`);
+  }
+}
+
+export interface ServerRequest {
+  method: 'GET' | 'POST' | 'DELETE';
+  /** Endpoint path after the base path, e.g. "client/games". */
+  path: string;
+  /** Integer query values, sent as decimal text. */
+  query?: Record<string, number>;
+  headers: Record<string, string>;
+  body?: string;
+  timeoutMs?: number;
+}
+
+/** Integers go out as decimal text; anything else is a caller's mistake and sends nothing. */
+export function decimal(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new TypeError(`not an integer: ${value}`);
+  return String(value);
+}
+
+function buildUrl(path: string, query: Record<string, number> | undefined): string {
+  const base = `${getConfig().serverUrl}${API_PATH}${path}`;
+  const pairs = Object.entries(query ?? {}).map(
+    ([key, value]) => `${encodeURIComponent(key)}=${decimal(value)}`,
+  );
+  return pairs.length === 0 ? base : `${base}?${pairs.join('&')}`;
+}
+
+function discardBody(response: Response): void {
+  try {
+    response.body?.cancel().catch(() => undefined);
+  } catch {
+    // Engines without body streams have nothing to release.
+  }
+}
+
+/**
+ * Sends the request and resolves with the 200 response; rejects on any other status, on
+ * transport failures and when `timeoutMs` passes before the answer's head arrives.
+ */
+export async function send(request: ServerRequest): Promise<Response> {
+  const url = buildUrl(request.path, request.query);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut =
+    request.timeoutMs === undefined
+      ? null
+      : new Promise<never>((_, reject) => {
+          timer = setTimeout(() => {
+            const error = new TimeoutError(`no answer within ${request.timeoutMs} ms`);
+            reject(error);
+            controller.abort(error);
+          }, request.timeoutMs);
+        });
+  try {
+    const pending = fetch(url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      redirect: 'manual',
+      signal: controller.signal,
+    });
+    const response = await (timedOut ? Promise.race([pending, timedOut]) : pending);
+    if (response.status !== 200) {
+      discardBody(response);
+      throw new HttpStatusError(response.status);
+    }
+    return response;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+/** Status 200 and nothing else; the answer's body is not read. */
+export async function sendExpectingOk(request: ServerRequest): Promise<void> {
+  discardBody(await send(request));
+}
+
+/** The 200 response's body as JSON: bytes, strict UTF-8, then JSON.parse. */
+export async function fetchJson(request: ServerRequest): Promise<unknown> {
+  const response = await send(request);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return JSON.parse(decodeUtf8(bytes)) as unknown;
+}

@@ -1,0 +1,148 @@
+// Start times as the server sends them. The clock fields are kept exactly as written: text
+// without a zone is a local time, text with a zone a UTC time, and neither is converted.
+
+export interface ParsedStartTime {
+  readonly date: Date;
+  /** True when the text carried a zone: the clock fields are then the UTC ones. */
+  readonly isUtc: boolean;
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** Parses "yyyy-MM-dd[(T| )HH:mm[:ss[.fff]][Z|±HH[:mm|mm]]]"; null when the text does not fit. */
+export function parseStartsAt(text: string): ParsedStartTime | null {
+  const match = ISO_DATE_TIME.exec(text);
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s, fraction, zone, sign, zoneHours, zoneMinutes] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h ?? 0);
+  const minute = Number(mi ?? 0);
+  const second = Number(s ?? 0);
+  const millisecond = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
+  const offsetMinutes = sign ? Number(zoneHours) * 60 + Number(zoneMinutes ?? 0) : 0;
+  const valid =
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    Number(zoneHours ?? 0) <= 23 &&
+    Number(zoneMinutes ?? 0) <= 59;
+  if (!valid) return null;
+
+  if (zone) {
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute, second, millisecond);
+    const shift = sign === '-' ? offsetMinutes : -offsetMinutes;
+    return { date: new Date(utc.getTime() + shift * 60_000), isUtc: true };
+  }
+  const local = new Date(0);
+  local.setFullYear(year, month - 1, day);
+  local.setHours(hour, minute, second, millisecond);
+  return { date: local, isUtc: false };
+}
+
+interface ClockFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+export function clockFields(date: Date, isUtc: boolean): ClockFields {
+  return isUtc
+    ? {
+        year: date.getUTCFullYear(),
+        month: date.getUTCMonth() + 1,
+        day: date.getUTCDate(),
+        hour: date.getUTCHours(),
+        minute: date.getUTCMinutes(),
+      }
+    : {
+        year: date.getFullYear(),
+        month: date.getMonth() + 1,
+        day: date.getDate(),
+        hour: date.getHours(),
+        minute: date.getMinutes(),
+      };
+}
+
+// Used only when the engine has no usable Intl.
+const ENGLISH_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+const weekdayFormatters = new Map<string, (calendarDay: Date) => string>();
+
+/** Locale names may come as "de_DE"; Intl wants "de-DE". */
+function toLanguageTag(localeName: string): string {
+  return localeName.replace(/_/g, '-');
+}
+
+function makeWeekdayFormatter(localeName: string): (calendarDay: Date) => string {
+  try {
+    // Formatting together with the date gives the abbreviation used inside dates ("So." rather
+    // than the stand-alone "So" in German).
+    const inDate = new Intl.DateTimeFormat(toLanguageTag(localeName), {
+      weekday: 'short',
+      day: 'numeric',
+      month: '2-digit',
+      year: '2-digit',
+      timeZone: 'UTC',
+    });
+    if (typeof inDate.formatToParts === 'function') {
+      return (calendarDay) =>
+        inDate.formatToParts(calendarDay).find((part) => part.type === 'weekday')?.value ??
+        ENGLISH_WEEKDAYS[calendarDay.getUTCDay()]!;
+    }
+    const alone = new Intl.DateTimeFormat(toLanguageTag(localeName), {
+      weekday: 'short',
+      timeZone: 'UTC',
+    });
+    return (calendarDay) => alone.format(calendarDay);
+  } catch {
+    return (calendarDay) => ENGLISH_WEEKDAYS[calendarDay.getUTCDay()]!;
+  }
+}
+
+function weekdayFormatter(localeName: string): (calendarDay: Date) => string {
+  let formatter = weekdayFormatters.get(localeName);
+  if (!formatter) {
+    formatter = makeWeekdayFormatter(localeName);
+    weekdayFormatters.set(localeName, formatter);
+  }
+  return formatter;
+}
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** "d.MM.yy EEE H:mm" of the given clock fields, weekday abbreviated in `localeName`. */
+export function formatStartsAt(date: Date, isUtc: boolean, localeName: string): string {
+  if (Number.isNaN(date.getTime())) return '';
+  const { year, month, day, hour, minute } = clockFields(date, isUtc);
+  const calendarDay = new Date(0);
+  calendarDay.setUTCFullYear(year, month - 1, day);
+  const weekday = weekdayFormatter(localeName)(calendarDay);
+  const yy = twoDigits(((year % 100) + 100) % 100);
+  return `${day}.${twoDigits(month)}.${yy} ${weekday} ${hour}:${twoDigits(minute)}`;
+}
+
+/** "yyyy-MM-dd-HH:mm" in local time, as the server takes a new game's start. */
+export function formatStartsAtForServer(date: Date): string | null {
+  if (Number.isNaN(date.getTime())) return null;
+  const year = date.getFullYear();
+  if (year < 0 || year > 9999) return null;
+  return (
+    `${String(year).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}` +
+    `-${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
+  );
+}
