@@ -1,0 +1,54 @@
+import { Platform } from 'react-native';
+
+import { getConfig } from './base/config';
+import type { FirebaseOptionSet, PushProjectOptions } from './base/push/PushClient';
+
+export class UnsupportedPlatformError extends Error {
+  override name = 'UnsupportedPlatformError';
+}
+
+export const macosNotConfiguredText =
+  "DefaultFirebaseOptions have not been configured for macOS - you can generate them again by running the push project's command-line tool.";
+export const platformNotSupportedText =
+  'DefaultFirebaseOptions are not supported for this platform.';
+
+function configuredSets(): { android: FirebaseOptionSet; ios: FirebaseOptionSet } {
+  const sets = getConfig().pushOptions;
+  if (!sets) throw new Error('The push project options are missing from the app configuration');
+  return sets;
+}
+
+/**
+ * The push project options for a platform. The web build has no push project: it gets the
+ * match server's origin, whose hub carries the messages.
+ */
+export function pushOptionsForPlatform(os: string): PushProjectOptions {
+  switch (os) {
+    case 'android':
+      return configuredSets().android;
+    case 'ios':
+      return configuredSets().ios;
+    case 'web':
+      return { serverOrigin: getConfig().serverUrl };
+    case 'macos':
+      throw new UnsupportedPlatformError(macosNotConfiguredText);
+    default:
+      throw new UnsupportedPlatformError(platformNotSupportedText);
+  }
+}
+
+/** The option sets of the push project, fixed when the app is built. */
+export class DefaultFirebaseOptions {
+  static get android(): FirebaseOptionSet {
+    return configuredSets().android;
+  }
+
+  static get ios(): FirebaseOptionSet {
+    return configuredSets().ios;
+  }
+
+  /** The set for the platform the app runs on; throws on a platform without one. */
+  static get currentPlatform(): PushProjectOptions {
+    return pushOptionsForPlatform(Platform.OS);
+  }
+}
