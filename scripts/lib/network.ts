@@ -25,9 +25,8 @@ export async function findFreePorts(count: number, host = '127.0.0.1'): Promise<
   return [...ports];
 }
 
-/** Reads a port from the environment; `fallback` when unset, an error when not a valid port. */
-export function portFromEnv(name: string, fallback: number): number {
-  const raw = process.env[name];
+/** A port from a setting named `name`; `fallback` when unset, an error when not a valid port. */
+export function parsePort(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   const port = Number(raw);
   if (!Number.isInteger(port) || port < 1 || port > 65535) {

@@ -121,10 +121,13 @@ export function exitCodeOf({ code, signal }: ExitInfo): number {
 export class ProcessGroupSet {
   private readonly processes: ManagedProcess[] = [];
   private stopping: Promise<void> | undefined;
+  /** The signal that asked us to stop, if any. */
+  signalled: NodeJS.Signals | undefined;
 
   constructor(onSignal: (signal: NodeJS.Signals) => void) {
     for (const signal of ['SIGINT', 'SIGTERM'] as const) {
       process.on(signal, () => {
+        this.signalled ??= signal;
         void this.stopAll().then(() => onSignal(signal));
       });
     }
