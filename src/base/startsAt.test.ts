@@ -1,0 +1,41 @@
+import { formatStartsAt, formatStartsAtForServer } from './startsAt';
+
+const sunday = new Date(Date.UTC(2023, 2, 5, 19, 5));
+
+describe('weekday names on engines with a limited Intl', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('falls back to English abbreviations when Intl throws', () => {
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+      throw new RangeError('Intl is not available');
+    });
+    expect(formatStartsAt(sunday, true, 'de-CH')).toBe('5.03.23 Sun 19:05');
+  });
+
+  it('uses the stand-alone weekday when formatToParts is missing', () => {
+    const RealFormat = Intl.DateTimeFormat;
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((locale, options) => {
+      const real = new RealFormat(locale, options);
+      return { format: (date?: Date | number) => real.format(date) } as Intl.DateTimeFormat;
+    });
+    expect(formatStartsAt(sunday, true, 'fr-CH')).toBe('5.03.23 dim. 19:05');
+  });
+
+  it('accepts locale names written with an underscore', () => {
+    expect(formatStartsAt(sunday, true, 'de_DE')).toBe('5.03.23 So. 19:05');
+  });
+});
+
+describe('start for the server', () => {
+  it.each([
+    [new Date(2023, 2, 5, 19, 5, 59), '2023-03-05-19:05'],
+    [new Date(2024, 11, 31, 0, 0), '2024-12-31-00:00'],
+    [new Date(2009, 0, 9, 7, 3), '2009-01-09-07:03'],
+  ])('writes %s as %s in local time', (date, expected) => {
+    expect(formatStartsAtForServer(date)).toBe(expected);
+  });
+
+  it('refuses an invalid date', () => {
+    expect(formatStartsAtForServer(new Date(Number.NaN))).toBeNull();
+  });
+});
