@@ -1,0 +1,69 @@
+import { VLClient } from '../client';
+import type { Club } from '../models';
+import {
+  ADMIN_API_TOKEN_KEY,
+  ADMIN_CLUB_ID_KEY,
+  ADMIN_CLUB_NAME_KEY,
+  getIntValue,
+  getStringValue,
+  hasKey,
+  removeValue,
+  storeValue,
+} from './store';
+
+// The admin key state: which club this device is admin of. The key itself stays in the store
+// (the server client reads it from there); only the club's name and id are held in memory.
+
+export interface AdminState {
+  adminClubName: string;
+  adminClubId: number | null;
+}
+
+const ADMIN_KEYS = [ADMIN_API_TOKEN_KEY, ADMIN_CLUB_NAME_KEY, ADMIN_CLUB_ID_KEY] as const;
+
+/** Hands a value to the store, or removes the key when there is none, so no old value stays. */
+function replaceValue(key: string, value: string | number | null): void {
+  void (value === null ? removeValue(key) : storeValue(key, value));
+}
+
+/** Checks the key with the server; when it names a club, stores the key and that club. */
+export async function storeAdminApiKey(state: AdminState, key: string): Promise<Club | null> {
+  const club = await VLClient.instance().fetchClubForApiKey(key);
+  if (club === null) return null;
+  void storeValue(ADMIN_API_TOKEN_KEY, key);
+  replaceValue(ADMIN_CLUB_NAME_KEY, club.name);
+  replaceValue(ADMIN_CLUB_ID_KEY, club.id);
+  state.adminClubId = club.id;
+  state.adminClubName = club.name ?? '';
+  return club;
+}
+
+/** Restores the admin club's name and id from the store; missing keys leave the fields as they are. */
+export async function loadAdminToken(state: AdminState): Promise<void> {
+  if (await hasKey(ADMIN_CLUB_NAME_KEY)) {
+    state.adminClubName = (await getStringValue(ADMIN_CLUB_NAME_KEY)) ?? '';
+  }
+  if (await hasKey(ADMIN_CLUB_ID_KEY)) {
+    state.adminClubId = await getIntValue(ADMIN_CLUB_ID_KEY);
+  }
+}
+
+export async function resetAdminToken(state: AdminState): Promise<void> {
+  for (const key of ADMIN_KEYS) {
+    if (await hasKey(key)) void removeValue(key);
+  }
+  state.adminClubName = '';
+  state.adminClubId = null;
+}
+
+/**
+ * True when the club's name is the admin club's name (exact). With no admin club there is
+ * nothing to match, so a club whose name is empty does not count as the admin's.
+ */
+export function isAdminForClub(state: AdminState, club?: Club | null): boolean {
+  return isAdminOfAnyClub(state) && club != null && club.name === state.adminClubName;
+}
+
+export function isAdminOfAnyClub(state: AdminState): boolean {
+  return state.adminClubName !== '';
+}
