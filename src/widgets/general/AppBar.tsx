@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
+
+export interface AppBarOptions {
+  /** Background of the bar; the theme's primary colour when absent. */
+  readonly color?: string;
+  /** Shown under the title row, on the bar's background (the event form's tabs). */
+  readonly tabBar?: ReactNode;
+  /** Adds a menu button that opens the drawer. */
+  readonly onMenu?: () => void;
+  /** Adds a back button. */
+  readonly onBack?: () => void;
+}
+
+export interface AppBarProps extends AppBarOptions {
+  readonly title: string;
+}
+
+export const appBarLabels = { menu: 'Menü öffnen', back: 'Zurück' } as const;
+
+export function AppBar({ title, color, tabBar, onMenu, onBack }: AppBarProps) {
+  const theme = useTheme();
+  const backgroundColor = color ?? theme.colors.primary;
+  return (
+    <View testID="app-bar" style={[styles.bar, { backgroundColor }]}>
+      <Appbar.Header style={[styles.header, { backgroundColor }]} testID="app-bar-header">
+        {onBack ? (
+          <Appbar.BackAction
+            onPress={onBack}
+            accessibilityLabel={appBarLabels.back}
+            testID="app-bar-back"
+          />
+        ) : null}
+        {onMenu ? (
+          <Appbar.Action
+            icon="menu"
+            onPress={onMenu}
+            accessibilityLabel={appBarLabels.menu}
+            testID="app-bar-menu"
+          />
+        ) : null}
+        <Appbar.Content title={title} titleStyle={styles.title} testID="app-bar-title" />
+      </Appbar.Header>
+      {tabBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The shadow belongs under the tab bar, so the outer view carries it.
+  bar: { elevation: 4, zIndex: 1 },
+  header: { elevation: 0 },
+  title: { paddingTop: 7 },
+});

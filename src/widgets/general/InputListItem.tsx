@@ -1,0 +1,69 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { useS } from '../../l10n';
+import { type FormValidation, validateInput } from './validation';
+
+export interface InputListItemProps {
+  readonly label: string;
+  /** The caller's text: the caller owns it and reads it on send. */
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  /** One line with the text keyboard; otherwise the input grows without a line limit. */
+  readonly singleLine: boolean;
+  readonly optional: boolean;
+  /** Checked on validation only; typing is not cut off. */
+  readonly maxLength?: number;
+  /** The form that validates this input; without one the input is never checked. */
+  readonly form?: FormValidation;
+  /** The field's name in the form; the label when absent. */
+  readonly name?: string;
+  readonly testID?: string;
+}
+
+export function InputListItem({
+  label,
+  value,
+  onChangeText,
+  singleLine,
+  optional,
+  maxLength,
+  form,
+  name = label,
+  testID = `input-${name}`,
+}: InputListItemProps) {
+  const s = useS();
+  const shownLabel = optional ? label : label + s.feedbackViewRequiredStar;
+  const check = useCallback(
+    () => validateInput(label, value, optional, maxLength, s),
+    [label, value, optional, maxLength, s],
+  );
+  useEffect(() => form?.register(name, check), [form, name, check]);
+  const message = form?.messageFor(name) ?? null;
+
+  return (
+    <View style={styles.row}>
+      <TextInput
+        label={shownLabel}
+        value={value}
+        onChangeText={onChangeText}
+        multiline={!singleLine}
+        numberOfLines={singleLine ? 1 : undefined}
+        keyboardType="default"
+        error={message !== null}
+        accessibilityLabel={shownLabel}
+        testID={testID}
+      />
+      {message !== null ? (
+        <HelperText type="error" testID={`${testID}-error`}>
+          {message}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingLeft: 10, paddingRight: 10 },
+});

@@ -1,0 +1,73 @@
+import { useSyncExternalStore } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useS } from '../../l10n';
+
+interface YesNoRequest {
+  readonly noAction: () => void;
+  readonly yesAction: () => void;
+  readonly question: string;
+  readonly title: string;
+}
+
+interface DialogState {
+  // The last request stays while the dialog fades out.
+  readonly request: YesNoRequest | null;
+  readonly open: boolean;
+}
+
+let state: DialogState = { request: null, open: false };
+const listeners = new Set<() => void>();
+
+function setState(next: DialogState): void {
+  state = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Opens the confirmation dialog over the current page and returns at once. The buttons only run
+ * their action, so each action must call `closeDialog()` itself; a tap outside closes the dialog
+ * and runs neither.
+ */
+export function showYesNoDialog(
+  noAction: () => void,
+  yesAction: () => void,
+  question: string,
+  title: string,
+): void {
+  setState({ request: { noAction, yesAction, question, title }, open: true });
+}
+
+export function closeDialog(): void {
+  if (state.open) setState({ ...state, open: false });
+}
+
+/** Mounted once inside the Paper provider; shows whatever `showYesNoDialog` asks for. */
+export function DialogHost() {
+  const { request, open } = useSyncExternalStore(subscribe, () => state);
+  const s = useS();
+  if (request === null) return null;
+  return (
+    <Portal>
+      <Dialog visible={open} onDismiss={closeDialog} testID="dialog">
+        <Dialog.Title>{request.title}</Dialog.Title>
+        <Dialog.Content>
+          <Text>{request.question}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={request.noAction} accessibilityLabel={s.cancel} testID="dialog-cancel">
+            {s.cancel}
+          </Button>
+          <Button onPress={request.yesAction} accessibilityLabel={s.ok} testID="dialog-ok">
+            {s.ok}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
