@@ -1,0 +1,104 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+// A small HTTP server on 127.0.0.1 that records every request and answers as the test says.
+
+export interface ReceivedRequest {
+  method: string;
+  /** Path and query as sent. */
+  url: string;
+  /** Header names (lower case) and values, in arrival order, repeats kept. */
+  headers: [string, string][];
+  body: Buffer;
+}
+
+export type Responder = (request: ReceivedRequest, response: ServerResponse) => void;
+
+export interface RecordingServer {
+  origin: string;
+  received: ReceivedRequest[];
+  /** Sets how the next requests are answered. */
+  respond(responder: Responder): void;
+  /** Resolves when `count` requests have arrived in total. */
+  waitForRequests(count: number): Promise<void>;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export function headerValues(request: ReceivedRequest, name: string): string[] {
+  return request.headers.filter(([key]) => key === name.toLowerCase()).map(([, value]) => value);
+}
+
+function pairs(raw: string[]): [string, string][] {
+  const result: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) result.push([raw[i]!.toLowerCase(), raw[i + 1]!]);
+  return result;
+}
+
+export const answer =
+  (status: number, body: string | Buffer = '', headers: Record<string, string> = {}): Responder =>
+  (_, response) => {
+    response.writeHead(status, { 'Content-Type': 'application/json', ...headers });
+    response.end(body);
+  };
+
+export const answerJson = (value: unknown): Responder => answer(200, JSON.stringify(value));
+
+export async function startRecordingServer(): Promise<RecordingServer> {
+  let responder: Responder = answer(200);
+  const received: ReceivedRequest[] = [];
+  const waiters: { count: number; resolve: () => void }[] = [];
+  const open = new Set<ServerResponse>();
+
+  const server = createServer((incoming: IncomingMessage, response: ServerResponse) => {
+    const chunks: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    incoming.on('end', () => {
+      const request: ReceivedRequest = {
+        method: incoming.method ?? '',
+        url: incoming.url ?? '',
+        headers: pairs(incoming.rawHeaders),
+        body: Buffer.concat(chunks),
+      };
+      received.push(request);
+      open.add(response);
+      response.on('close', () => open.delete(response));
+      responder(request, response);
+      for (const waiter of waiters.filter((w) => received.length >= w.count)) {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        waiter.resolve();
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  const dropOpen = () => {
+    for (const response of open) response.destroy();
+    open.clear();
+  };
+
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    received,
+    respond(next) {
+      responder = next;
+    },
+    waitForRequests(count) {
+      if (received.length >= count) return Promise.resolve();
+      return new Promise((resolve) => waiters.push({ count, resolve }));
+    },
+    reset() {
+      dropOpen();
+      received.length = 0;
+      responder = answer(200);
+    },
+    close() {
+      dropOpen();
+      return new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      });
+    },
+  };
+}
