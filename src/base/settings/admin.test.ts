@@ -1,0 +1,211 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { VLClient } from '../client';
+import { resetConfigForTests } from '../config';
+import { Club } from '../models';
+import { useNodeFetch } from '../testing/nodeFetch';
+import {
+  answer,
+  answerJson,
+  headerValues,
+  startRecordingServer,
+  type RecordingServer,
+  type Responder,
+} from '../testing/recordingServer';
+import { Settings } from './Settings';
+import { flushStoreWrites, getAdminApiToken, resetStoreForTests } from './store';
+import { secureStoreMock } from './testing/secureStoreMock';
+
+jest.mock(
+  'expo-secure-store',
+  () =>
+    jest.requireActual<typeof import('./testing/secureStoreMock')>('./testing/secureStoreMock')
+      .secureStoreMock,
+);
+
+const QUENDAL_KEY = 'x5n65fdhzi32arpl82gzp2asa';
+const ZARNHOLT_KEY = '28bvdx0tbbtyhimbt29vgd7mu';
+const NAMELESS_KEY = 'd4xtkicn355hquwwxqfis7l5o';
+
+/** admin/club/getMy as the match server answers it: the club of the key, else 403. */
+const clubsByKey: Record<string, unknown> = {
+  [QUENDAL_KEY]: { id: 12, name: 'SC Quendal', msgTopic: 'club_12' },
+  [ZARNHOLT_KEY]: { id: 15, name: 'SV Zarnholt', msgTopic: 'club_15' },
+  [NAMELESS_KEY]: { id: null, name: null, msgTopic: null },
+};
+const adminServer: Responder = (request, response) => {
+  const [key] = headerValues(request, 'apikey');
+  const club = key === undefined ? undefined : clubsByKey[key];
+  const known = request.url === '/api/v1/vorelo/admin/club/getMy' && club !== undefined;
+  (known ? answerJson(club) : answer(403, '{"error":"unknown key"}'))(request, response);
+};
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await startRecordingServer();
+  process.env.EXPO_PUBLIC_SERVER_URL = server.origin;
+  process.env.EXPO_PUBLIC_CLIENT_API_KEY = '59b08f2f106e79bfd5e1587e922430cf';
+  resetConfigForTests();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await flushStoreWrites();
+  resetStoreForTests();
+  await AsyncStorage.clear();
+  secureStoreMock.items.clear();
+  server.reset();
+  server.respond(adminServer);
+  VLClient.resetForTests();
+  Settings.resetForTests();
+});
+
+/** A new run of the app: fresh singleton and memory view over the same device store. */
+async function restart(): Promise<Settings> {
+  await flushStoreWrites();
+  resetStoreForTests();
+  Settings.resetForTests();
+  const settings = Settings.instance();
+  await settings.loadAdminToken();
+  return settings;
+}
+
+async function storedAdminKeys() {
+  const settings = Settings.instance();
+  return {
+    token: await getAdminApiToken(),
+    name: await settings.getStringValue('adminClubName'),
+    id: await settings.getIntValue('adminClubId'),
+  };
+}
+
+describe('storeAdminApiKey', () => {
+  it('asks the server with the key and stores the key with its club', async () => {
+    const settings = Settings.instance();
+    const club = await settings.storeAdminApiKey(QUENDAL_KEY);
+    expect(club).toEqual(new Club({ id: 12, name: 'SC Quendal', msgTopic: 'club_12' }));
+    expect(headerValues(server.received[0]!, 'apikey')).toEqual([QUENDAL_KEY]);
+    expect([settings.adminClubName, settings.adminClubId]).toEqual(['SC Quendal', 12]);
+    expect(await storedAdminKeys()).toEqual({ token: QUENDAL_KEY, name: 'SC Quendal', id: 12 });
+    expect(settings.isAdminOfAnyClub()).toBe(true);
+
+    const restarted = await restart();
+    expect([restarted.adminClubName, restarted.adminClubId]).toEqual(['SC Quendal', 12]);
+    expect(await AsyncStorage.getItem('adminApiToken')).toBeNull();
+  });
+
+  it.each([
+    ['a key the server does not know', 'unknownkey', adminServer],
+    ['an empty key', '', adminServer],
+    ['a server error', QUENDAL_KEY, answer(500)],
+    ['an answer that is not a club', QUENDAL_KEY, answerJson([1, 2])],
+  ])('keeps the previous admin on %s', async (_, key, responder) => {
+    const settings = Settings.instance();
+    await settings.storeAdminApiKey(ZARNHOLT_KEY);
+    server.respond(responder);
+    expect(await settings.storeAdminApiKey(key)).toBeNull();
+    expect([settings.adminClubName, settings.adminClubId]).toEqual(['SV Zarnholt', 15]);
+    expect(await storedAdminKeys()).toEqual({ token: ZARNHOLT_KEY, name: 'SV Zarnholt', id: 15 });
+  });
+
+  it('keeps the previous admin when the server cannot be reached', async () => {
+    const settings = Settings.instance();
+    await settings.storeAdminApiKey(ZARNHOLT_KEY);
+    process.env.EXPO_PUBLIC_SERVER_URL = 'http://127.0.0.1:1';
+    resetConfigForTests();
+    try {
+      expect(await settings.storeAdminApiKey(QUENDAL_KEY)).toBeNull();
+    } finally {
+      process.env.EXPO_PUBLIC_SERVER_URL = server.origin;
+      resetConfigForTests();
+    }
+    expect(await storedAdminKeys()).toEqual({ token: ZARNHOLT_KEY, name: 'SV Zarnholt', id: 15 });
+  });
+
+  it("replaces club A's admin keys with club B's", async () => {
+    const settings = Settings.instance();
+    await settings.storeAdminApiKey(QUENDAL_KEY);
+    await settings.storeAdminApiKey(ZARNHOLT_KEY);
+    expect([settings.adminClubName, settings.adminClubId]).toEqual(['SV Zarnholt', 15]);
+    expect(await storedAdminKeys()).toEqual({ token: ZARNHOLT_KEY, name: 'SV Zarnholt', id: 15 });
+    const restarted = await restart();
+    expect([restarted.adminClubName, restarted.adminClubId]).toEqual(['SV Zarnholt', 15]);
+  });
+
+  it('leaves no name or id of the previous club behind when the new club has none', async () => {
+    const settings = Settings.instance();
+    await settings.storeAdminApiKey(QUENDAL_KEY);
+    expect(await settings.storeAdminApiKey(NAMELESS_KEY)).toEqual(new Club({}));
+    expect(await storedAdminKeys()).toEqual({ token: NAMELESS_KEY, name: null, id: null });
+    expect([settings.adminClubName, settings.adminClubId]).toEqual(['', null]);
+    expect(settings.isAdminOfAnyClub()).toBe(false);
+  });
+});
+
+describe('loadAdminToken and resetAdminToken', () => {
+  it('leaves the initial state when nothing is stored', async () => {
+    const settings = Settings.instance();
+    await settings.loadAdminToken();
+    expect([settings.adminClubName, settings.adminClubId]).toEqual(['', null]);
+  });
+
+  it('restores whichever of name and id is stored', async () => {
+    const settings = Settings.instance();
+    await settings.storeValue('adminClubId', 21);
+    await settings.loadAdminToken();
+    expect([settings.adminClubName, settings.adminClubId]).toEqual(['', 21]);
+  });
+
+  it('rejects a stored name of the wrong type', async () => {
+    const settings = Settings.instance();
+    await settings.storeValue('adminClubName', 12);
+    await expect(settings.loadAdminToken()).rejects.toThrow();
+  });
+
+  it('raises nothing with nothing stored and leaves no admin', async () => {
+    const settings = Settings.instance();
+    await expect(settings.resetAdminToken()).resolves.toBeUndefined();
+    expect(settings.isAdminOfAnyClub()).toBe(false);
+    expect(settings.adminClubId).toBeNull();
+  });
+
+  it('removes all three admin keys, also for the next run', async () => {
+    const settings = Settings.instance();
+    await settings.storeAdminApiKey(QUENDAL_KEY);
+    await settings.resetAdminToken();
+    expect([settings.adminClubName, settings.adminClubId]).toEqual(['', null]);
+    expect(await storedAdminKeys()).toEqual({ token: null, name: null, id: null });
+    const restarted = await restart();
+    expect([restarted.adminClubName, restarted.adminClubId]).toEqual(['', null]);
+    expect(secureStoreMock.items.size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('isAdminForClub', () => {
+  const club = (name: string | null, id = 12) => new Club({ id, name });
+
+  it.each([
+    ['an absent club', undefined, false],
+    ['a null club', null, false],
+    ['the admin club', club('SC Quendal'), true],
+    ['another club with exactly that name', club('SC Quendal', 99), true],
+    ['the admin club id under another name', club('SV Zarnholt', 12), false],
+    ['the name in other letter case', club('sc quendal'), false],
+    ['the name with a trailing blank', club('SC Quendal '), false],
+    ['a club without name', club(null), false],
+  ])('for %s', async (_, candidate, expected) => {
+    const settings = Settings.instance();
+    await settings.storeAdminApiKey(QUENDAL_KEY);
+    expect(settings.isAdminForClub(candidate)).toBe(expected);
+  });
+
+  it('is false for every club, even one with an empty name, while no admin key is stored', () => {
+    const settings = Settings.instance();
+    expect(settings.isAdminForClub(club(''))).toBe(false);
+    expect(settings.isAdminForClub(club('SC Quendal'))).toBe(false);
+  });
+});
