@@ -1,0 +1,133 @@
+// Test helpers: a real server on a free port, HTTP through the global fetch and a
+// push client on the real `ws` WebSocket.
+import { WebSocket } from 'ws';
+
+import {
+  API_BASE,
+  startMatchServer,
+  type MatchServerOptions,
+  type RunningMatchServer,
+} from '../src/app';
+
+export const CLIENT_KEY = '59b08f2f106e79bfd5e1587e922430cf';
+export const ADMIN_KEYS = {
+  quendal: 'x5n65fdhzi32arpl82gzp2asa',
+  zarnholt: '28bvdx0tbbtyhimbt29vgd7mu',
+  brunnwil: 'd4xtkicn355hquwwxqfis7l5o',
+  eichwalden: 'fr9dxr6t9ef7sb0cjvczuuhip',
+} as const;
+
+export const startTestServer = (options: MatchServerOptions = {}): Promise<RunningMatchServer> =>
+  startMatchServer({ port: 0, ...options });
+
+export interface CallOptions {
+  method?: 'GET' | 'POST' | 'DELETE' | 'OPTIONS';
+  key?: string;
+  /** An object is sent as JSON; a string is sent as it is. */
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  json: unknown;
+}
+
+/** Calls `path` (below the API base unless it starts with "/"). */
+export async function call(
+  server: RunningMatchServer,
+  path: string,
+  options: CallOptions = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.key !== undefined) headers.apikey = options.key;
+  let body: string | undefined;
+  if (typeof options.body === 'string') body = options.body;
+  else if (options.body !== undefined) {
+    body = JSON.stringify(options.body);
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+  }
+  const url = `${server.url}${path.startsWith('/') ? path : `${API_BASE}/${path}`}`;
+  const response = await fetch(url, {
+    method: options.method ?? (body === undefined ? 'GET' : 'POST'),
+    headers,
+    body,
+  });
+  const text = await response.text();
+  return {
+    status: response.status,
+    headers: response.headers,
+    json: text ? (JSON.parse(text) as unknown) : null,
+  };
+}
+
+export type Frame = Record<string, unknown>;
+
+/** A push subscriber that queues every frame it receives. */
+export class PushTestClient {
+  private readonly frames: Frame[] = [];
+  private waiters: (() => void)[] = [];
+
+  private constructor(private readonly socket: WebSocket) {
+    socket.on('message', (data) => {
+      this.frames.push(JSON.parse(String(data)) as Frame);
+      this.waiters.forEach((wake) => wake());
+      this.waiters = [];
+    });
+  }
+
+  static connect(
+    server: RunningMatchServer,
+    headers?: Record<string, string>,
+  ): Promise<PushTestClient> {
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/push`, { headers });
+    return new Promise((resolve, reject) => {
+      socket.once('open', () => resolve(new PushTestClient(socket)));
+      socket.once('error', reject);
+      socket.once('unexpected-response', (_request, response) =>
+        reject(new Error(`upgrade refused: ${response.statusCode}`)),
+      );
+    });
+  }
+
+  send(frame: Frame | string): void {
+    this.socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+  }
+
+  /** The next frame not yet taken; rejects after `timeoutMs`. */
+  async next(timeoutMs = 2000): Promise<Frame> {
+    const deadline = Date.now() + timeoutMs;
+    while (this.frames.length === 0) {
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error('no push frame arrived');
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, left);
+        this.waiters.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    }
+    return this.frames.shift() as Frame;
+  }
+
+  /** True when nothing arrives within `ms`. */
+  async staysQuiet(ms = 300): Promise<boolean> {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return this.frames.length === 0;
+  }
+
+  async subscribe(topic: string): Promise<Frame> {
+    this.send({ type: 'subscribe', topic });
+    return this.next();
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.socket.readyState === WebSocket.CLOSED) return resolve();
+      this.socket.once('close', () => resolve());
+      this.socket.close();
+    });
+  }
+}
