@@ -1,7 +1,7 @@
 import { VLClient } from './client';
 import { EnumHelper } from './models';
 import { getAdminApiToken, isExpanded } from './settings/store';
-import { TEST_CLIENT_KEY, useServerForClient } from './testing/clientEnvironment';
+import { TEST_CLIENT_KEY, pointClientAt } from './testing/clientEnvironment';
 import {
   answer,
   type RecordingServer,
@@ -154,7 +154,7 @@ let server: RecordingServer;
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  useServerForClient(server.origin);
+  pointClientAt(server.origin);
 });
 afterAll(() => server.close());
 
@@ -195,14 +195,14 @@ describe.each(yesNoOperations)('$name', (operation) => {
 });
 
 describe('a server that cannot be reached', () => {
-  afterEach(() => useServerForClient(server.origin));
+  afterEach(() => pointClientAt(server.origin));
 
   it.each([...dataOperations, ...yesNoOperations])(
     '$name gives its failure result',
     async (operation) => {
       const closed = await startRecordingServer();
       await closed.close();
-      useServerForClient(closed.origin);
+      pointClientAt(closed.origin);
       await expect(operation.call(VLClient.instance())).resolves.toEqual(operation.failure);
     },
   );
@@ -210,7 +210,7 @@ describe('a server that cannot be reached', () => {
   it.each([...dataOperations, ...yesNoOperations])(
     '$name gives its failure result without a valid configuration',
     async (operation) => {
-      useServerForClient('http://match.example.org', TEST_CLIENT_KEY);
+      pointClientAt('http://match.example.org', TEST_CLIENT_KEY);
       await expect(operation.call(VLClient.instance())).resolves.toEqual(operation.failure);
     },
   );
