@@ -1,14 +1,112 @@
-// Temporary: replaced by the push set-up.
-export interface PushMessage {
-  data?: Record<string, string>;
+import { DefaultFirebaseOptions } from '../../firebaseOptions';
+import { pushPage } from '../../navigation/routes';
+import { GeneralSettings } from '../consts';
+import { EnumHelper } from '../models';
+import { getPushClient } from '../push';
+import { parseWholeNumber } from '../push/wholeNumber';
+import type { PushMessage, PushPermissions } from '../push/PushClient';
+import { showToast } from './toast';
+
+export type { PushMessage } from '../push/PushClient';
+
+// Alert, badge and sound only; the other kinds are not asked for.
+const notifyPermissions: PushPermissions = {
+  alert: true,
+  badge: true,
+  sound: true,
+  announcement: false,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+};
+
+let setUp: Promise<void> | null = null;
+let initialised = false;
+
+/** True once the push project is initialised; topic requests need it. */
+export function isPushInitialised(): boolean {
+  return initialised;
 }
-export async function configureFirebaseClient(): Promise<void> {}
-export function subscribeToFirebaseTopic(topic: string): void {
-  throw new Error(`push client not initialised: ${topic}`);
+
+/**
+ * Sets up push messaging once per run. A failing step ends the set-up quietly: the app works
+ * on without push messages.
+ */
+export function configureFirebaseClient(): Promise<void> {
+  setUp ??= runSetUp().catch((error: unknown) => {
+    console.log('Push messaging is not available: ' + String(error));
+  });
+  return setUp;
 }
-export function unsubscribeToFirebaseTopic(topic: string): void {
-  throw new Error(`push client not initialised: ${topic}`);
+
+async function runSetUp(): Promise<void> {
+  const client = getPushClient();
+  await client.initializeApp(DefaultFirebaseOptions.currentPlatform);
+  initialised = true;
+  // The answer does not matter: a refusal still leaves the listeners and the launch message.
+  await client.requestPermission(notifyPermissions);
+  client.onMessage(showForegroundMessage);
+  client.onNotificationOpenedApp(navigateToGamePage);
+  const initialMessage = await client.getInitialMessage();
+  if (initialMessage) navigateToGamePage(initialMessage);
 }
+
+/** A message received in the foreground becomes a toast "label: text". */
+export function showForegroundMessage(message: PushMessage): void {
+  const text = message.data.MESSAGE;
+  if (text === undefined) return;
+  const eventType = EnumHelper.getEventTypeByString(message.data.EVENT_TYPE);
+  showToast(EnumHelper.getEventType(eventType).label + ': ' + text);
+}
+
+/** Opens the game of a tapped notification on top of whatever page is showing. */
 export function navigateToGamePage(message: PushMessage): void {
-  void message;
+  const clubId = parseWholeNumber(message.data.clubId);
+  const gameId = parseWholeNumber(message.data.gameId);
+  if (clubId === null || gameId === null) return;
+  whenNavigatorReady(() => pushPage('Game', { clubId, gameId }));
+}
+
+export function subscribeToFirebaseTopic(topic: string): void {
+  const client = initialisedClient();
+  client
+    .subscribeToTopic(topic)
+    .catch((error: unknown) =>
+      console.log('Subscription to topic ' + topic + ' failed: ' + String(error)),
+    );
+  console.log('Successfully subscribed to topic: ' + topic);
+}
+
+export function unsubscribeToFirebaseTopic(topic: string): void {
+  const client = initialisedClient();
+  client
+    .unsubscribeFromTopic(topic)
+    .catch((error: unknown) =>
+      console.log('Unsubscription from topic ' + topic + ' failed: ' + String(error)),
+    );
+  console.log('Successfully unsubscribed to topic: ' + topic);
+}
+
+/** Tests start each case with a fresh set-up. */
+export function resetPushForTests(): void {
+  setUp = null;
+  initialised = false;
+}
+
+function initialisedClient() {
+  if (!initialised) throw new Error('The push client is not initialised');
+  return getPushClient();
+}
+
+/** A launch from a notification can come before the navigator has mounted. */
+function whenNavigatorReady(action: () => void): void {
+  const navigator = GeneralSettings.navKey;
+  if (navigator.isReady()) {
+    action();
+    return;
+  }
+  const remove = navigator.addListener('ready', () => {
+    remove();
+    action();
+  });
 }

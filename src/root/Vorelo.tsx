@@ -1,0 +1,57 @@
+import { Metrophobic_400Regular, useFonts } from '@expo-google-fonts/metrophobic';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GeneralSettings } from '../base/consts';
+import { ToastHost } from '../base/settings/toast';
+import { LocalizationProvider, registerToolkitTranslations, useDeviceAppLocale } from '../l10n';
+import { DialogHost } from '../widgets/GeneralWidgets';
+import { createLinking } from './linking';
+import { RootStack } from './RootStack';
+import { appFontFamily, appTheme, appTitle, fallbackTheme, navigationTheme } from './theme';
+
+// The date and time pickers' own texts in German, English and French.
+registerToolkitTranslations();
+
+// The global navigator, through which code outside the pages pushes them.
+const navigatorRef = GeneralSettings.navKey;
+const documentTitle = { formatter: () => appTitle };
+
+/** The app root: theme, texts of the device's language, the navigator and the shared hosts. */
+export function Vorelo() {
+  const locale = useDeviceAppLocale();
+  // The first frame does not wait for the font: the toolkit's fonts stand in until it is there.
+  const [fontLoaded] = useFonts({ [appFontFamily]: Metrophobic_400Regular });
+  const linking = useMemo(() => createLinking(), []);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = appTitle;
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <LocalizationProvider locale={locale}>
+          <PaperProvider theme={fontLoaded ? appTheme : fallbackTheme}>
+            <NavigationContainer
+              ref={navigatorRef}
+              linking={linking}
+              documentTitle={documentTitle}
+              theme={navigationTheme}
+            >
+              <RootStack />
+            </NavigationContainer>
+            <DialogHost />
+            <ToastHost />
+          </PaperProvider>
+        </LocalizationProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,86 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import { z } from 'zod';
+
+import { parseWholeNumber } from '../base/push/wholeNumber';
+import type { RootStackParamList } from '../navigation/routes';
+
+type StateFromPath = NonNullable<ReturnType<typeof getStateFromPath>>;
+type LinkedRoute = StateFromPath['routes'][number];
+type PathOptions = Parameters<typeof getStateFromPath>[1];
+type StateForPath = Parameters<typeof getPathFromState>[0];
+
+// A bad id becomes NaN here and drops the route below.
+const idParam = (value: string): number => parseWholeNumber(value) ?? Number.NaN;
+
+const screens: PathConfigMap<RootStackParamList> = {
+  Main: '',
+  Game: { path: 'game/:clubId/:gameId', parse: { clubId: idParam, gameId: idParam } },
+  AddGame: 'add-game',
+  Event: 'game/:gameId/update',
+  Feedback: 'feedback',
+  Request: 'request',
+  License: 'licenses',
+  LicenseList: 'licenses/list',
+};
+
+const id = z.number().int().nonnegative();
+const gameParams = z.object({ clubId: id, gameId: id });
+// The form needs the game's header and colour, which an address cannot carry.
+const eventParams = z.object({
+  gameId: id,
+  nameHomeClub: z.string().nullable(),
+  goalHome: z.number().nullable(),
+  nameAwayClub: z.string().nullable(),
+  goalAway: z.number().nullable(),
+  clubColor: z.object({ primary: z.string(), shades: z.record(z.string(), z.string()) }),
+});
+
+/** Pages an address can open with the parameters it carries. */
+function canOpen(route: LinkedRoute): boolean {
+  switch (route.name) {
+    case 'Game':
+      return gameParams.safeParse(route.params).success;
+    case 'Event':
+      return eventParams.safeParse(route.params).success;
+    default:
+      return true;
+  }
+}
+
+/** Pages that cannot be rebuilt from the address are left out; the main screen stays below. */
+export function stateFromPath(path: string, options?: PathOptions): StateFromPath | undefined {
+  const state = getStateFromPath(path, options);
+  if (!state) return undefined;
+  const routes = state.routes.filter(canOpen);
+  if (routes.length === 0) return undefined;
+  return { ...state, index: routes.length - 1, routes } as StateFromPath;
+}
+
+/** Only the game id of the event form goes into the address. */
+export function pathFromState(
+  state: StateForPath,
+  options?: Parameters<typeof getPathFromState>[1],
+) {
+  const routes = state.routes.map((route) =>
+    route.name === 'Event' && route.params && 'gameId' in route.params
+      ? { ...route, params: { gameId: route.params.gameId } }
+      : route,
+  );
+  return getPathFromState({ ...state, routes } as StateForPath, options);
+}
+
+/** Deep links and the browser's address bar and back button. */
+export function createLinking(): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [Linking.createURL('/')],
+    config: { initialRouteName: 'Main', screens },
+    getStateFromPath: stateFromPath,
+    getPathFromState: pathFromState,
+  };
+}

@@ -1,0 +1,36 @@
+import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navigation/native';
+import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+
+import { MaterialColors } from '../base/colors';
+
+export const appTitle = 'Vorelo - Kestmar';
+export const appFontFamily = 'Metrophobic';
+/** Grey shade 200: the background of every page. */
+export const pageBackground = MaterialColors.grey.shades[200];
+
+const appFont = { fontFamily: appFontFamily, fontWeight: 'normal' } as const;
+const appFonts = { regular: appFont, medium: appFont, light: appFont, thin: appFont };
+
+/** Material 2 with the grey swatch as primary colour. */
+export const fallbackTheme: MD2Theme = {
+  ...MD2LightTheme,
+  colors: {
+    ...MD2LightTheme.colors,
+    primary: MaterialColors.grey.primary,
+    background: pageBackground,
+  },
+};
+
+/** The app's theme once the font has loaded; until then the toolkit's fonts stand in. */
+export const appTheme: MD2Theme = {
+  ...fallbackTheme,
+  fonts: configureFonts({
+    isV3: false,
+    config: { web: appFonts, ios: appFonts, android: appFonts, default: appFonts },
+  }),
+};
+
+export const navigationTheme: Theme = {
+  ...NavigationDefaultTheme,
+  colors: { ...NavigationDefaultTheme.colors, background: pageBackground },
+};
