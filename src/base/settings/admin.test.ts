@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { VLClient } from '../client';
 import { resetConfigForTests } from '../config';
 import { Club } from '../models';
-import { useNodeFetch } from '../testing/nodeFetch';
+import { installNodeFetch } from '../testing/nodeFetch';
 import {
   answer,
   answerJson,
@@ -43,7 +43,7 @@ const adminServer: Responder = (request, response) => {
 let server: RecordingServer;
 
 beforeAll(async () => {
-  useNodeFetch();
+  installNodeFetch();
   server = await startRecordingServer();
   process.env.EXPO_PUBLIC_SERVER_URL = server.origin;
   process.env.EXPO_PUBLIC_CLIENT_API_KEY = '59b08f2f106e79bfd5e1587e922430cf';

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -8,6 +9,7 @@ const TOAST_TYPE = 'vorelo';
 const VISIBILITY_MS = 7000;
 const BOTTOM_OFFSET = 50;
 const SIDE_MARGIN = 8;
+const EXIT_MS = 250;
 
 export function showToast(message: string): void {
   Toast.hide();
@@ -17,11 +19,28 @@ export function showToast(message: string): void {
     position: 'bottom',
     bottomOffset: BOTTOM_OFFSET,
     visibilityTime: VISIBILITY_MS,
+    animationConfig: { exit: { type: 'timing', duration: EXIT_MS } },
   });
 }
 
-function ToastBox({ text }: { text: string }) {
+/**
+ * The toolkit keeps a hidden toast mounted off screen; its text goes once the exit animation
+ * has run, so neither screen readers nor tests find a stale message.
+ */
+function ToastBox({ text, isVisible }: { text: string; isVisible: boolean }) {
   const { width } = useWindowDimensions();
+  const [exited, setExited] = useState(!isVisible);
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (isVisible !== wasVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setExited(false);
+  }
+  useEffect(() => {
+    if (isVisible) return undefined;
+    const timer = setTimeout(() => setExited(true), EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [isVisible]);
+  if (!isVisible && exited) return null;
   return (
     <View style={[styles.box, { width: width - 2 * SIDE_MARGIN }]} testID="toast">
       <Text
@@ -37,7 +56,7 @@ function ToastBox({ text }: { text: string }) {
 }
 
 const toastConfig: ToastConfig = {
-  [TOAST_TYPE]: ({ text1 }) => <ToastBox text={text1 ?? ''} />,
+  [TOAST_TYPE]: ({ text1, isVisible }) => <ToastBox text={text1 ?? ''} isVisible={isVisible} />,
 };
 
 /** Mount once at the root, after the navigator, so toasts stand above every page. */
