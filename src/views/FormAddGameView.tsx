@@ -1,10 +1,160 @@
-import { Text, View } from 'react-native';
+// The admin's form for a new game of the club whose key is stored.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
-// Temporary page until this screen is built.
-export function FormAddGameView() {
+import { VLClient } from '../base/client';
+import { GeneralSettings } from '../base/consts';
+import { type CompetitionTypeHolder, EnumHelper, OpponentTeam, Team } from '../base/models';
+import { Settings } from '../base/settings';
+import { type Messages, useS } from '../l10n';
+import type { RootStackParamList } from '../navigation/routes';
+import {
+  DropDownButton,
+  DropDownRow,
+  FetchOpponentTeamDropdown,
+  FetchTeamDropdown,
+  opponentText,
+  TeamDropDown,
+  TeamDropDownWidget,
+  teamText,
+} from '../widgets/DropdownWidget';
+import { AppBar, SendButton, TitleListItem } from '../widgets/GeneralWidgets';
+import { AwaySwitchRow } from './forms/AwaySwitchRow';
+import { StartPickerRow } from './forms/StartPickerRow';
+import { withDate, withTime } from './forms/startTime';
+import { useMountedRef } from './forms/useMountedRef';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddGame'>;
+
+interface StartState {
+  start: Date;
+  dateChosen: boolean;
+  timeChosen: boolean;
+}
+
+/** The first missing choice, in the order the user is told about them; null when complete. */
+function firstMissingChoice(
+  s: Messages,
+  team: Team | null,
+  opponent: OpponentTeam | null,
+  start: StartState,
+  competition: CompetitionTypeHolder | null,
+): string | null {
+  if (!team) return s.addGameViewValidateMsgSelectMyTeam;
+  if (!opponent) return s.addGameViewValidateMsgSelectOpponentTeam;
+  if (!start.dateChosen || !start.timeChosen) return s.addGameViewValidateMsgSelectTimeOrDate;
+  if (!competition) return s.addGameViewValidateMsgSelectCompetitionType;
+  return null;
+}
+
+function sameEntry<T>(a: T, b: T): boolean {
+  return a === b;
+}
+
+function competitionLabel(entry: CompetitionTypeHolder): string {
+  return entry.label;
+}
+
+export function FormAddGameView({ navigation }: Props) {
+  const s = useS();
+  const mounted = useMountedRef();
+  // Created once and kept for the page's life, so their choices survive every rebuild.
+  const [teamDropdown] = useState(
+    () => new TeamDropDownWidget<Team>(new FetchTeamDropdown(), s.team, s.select, teamText),
+  );
+  const [opponentDropdown] = useState(
+    () =>
+      new TeamDropDownWidget<OpponentTeam>(
+        new FetchOpponentTeamDropdown(),
+        s.opponent,
+        s.select,
+        opponentText,
+      ),
+  );
+  const [away, setAway] = useState(false);
+  const [competition, setCompetition] = useState<CompetitionTypeHolder | null>(null);
+  const [start, setStart] = useState<StartState>(() => ({
+    start: new Date(),
+    dateChosen: false,
+    timeChosen: false,
+  }));
+  const [sendingAllowed, setSendingAllowed] = useState(true);
+  // Taps arrive faster than re-renders; this keeps a page from sending twice.
+  const sending = useRef(false);
+
+  const sendCreateGame = async () => {
+    if (sending.current) return;
+    const team = teamDropdown.getSelected();
+    const opponent = opponentDropdown.getSelected();
+    const missing = firstMissingChoice(s, team, opponent, start, competition);
+    if (missing !== null || !team || !opponent) {
+      if (missing) Settings.instance().showToast(missing);
+      return;
+    }
+    sending.current = true;
+    setSendingAllowed(false);
+    const created = await VLClient.instance().addGame(
+      String(team.id),
+      String(opponent.id),
+      away,
+      start.start,
+      competition,
+    );
+    if (!mounted.current) return;
+    if (created) {
+      navigation.goBack();
+      return;
+    }
+    // A refused game must not look like a created one: say so and let the admin try again.
+    Settings.instance().showToast(s.addGameViewMessageAddFailed);
+    sending.current = false;
+    setSendingAllowed(true);
+  };
+
   return (
-    <View testID="page-FormAddGameView">
-      <Text>FormAddGameView</Text>
+    <View style={{ flex: 1 }} testID="page-add-game">
+      <AppBar title={s.addGameViewAddGame} onBack={() => navigation.goBack()} />
+      <ScrollView>
+        <TitleListItem text={s.addGameViewAddGame} />
+        <AwaySwitchRow label={s.addGameViewAway} away={away} onChange={setAway} />
+        <TeamDropDown dropdown={teamDropdown} testID="dropdown-team" />
+        <TeamDropDown dropdown={opponentDropdown} testID="dropdown-opponent" />
+        <DropDownRow label={s.addGameViewGameCompetitionType}>
+          <DropDownButton
+            items={EnumHelper.getCompetitionTypeList()}
+            selected={competition}
+            isSame={sameEntry}
+            itemText={competitionLabel}
+            hint={s.select}
+            onSelect={setCompetition}
+            testID="dropdown-competition"
+            accessibilityLabel={s.addGameViewGameCompetitionType}
+          />
+        </DropDownRow>
+        <StartPickerRow
+          start={start.start}
+          dateChosen={start.dateChosen}
+          timeChosen={start.timeChosen}
+          onDatePicked={(day) =>
+            setStart((old) => ({ ...old, start: withDate(old.start, day), dateChosen: true }))
+          }
+          onTimePicked={(hours, minutes) =>
+            setStart((old) => ({
+              ...old,
+              start: withTime(old.start, hours, minutes),
+              timeChosen: true,
+            }))
+          }
+        />
+        <SendButton
+          label={s.add}
+          color={GeneralSettings.colorSendButton}
+          enabled={sendingAllowed}
+          onPress={() => void sendCreateGame()}
+          testID="button-send"
+        />
+      </ScrollView>
     </View>
   );
 }

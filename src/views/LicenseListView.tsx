@@ -1,10 +1,70 @@
-import { Text, View } from 'react-native';
+// The licences of every library the app ships, headed by the app's logo, title and version.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { List, Text } from 'react-native-paper';
 
-// Temporary page until this screen is built.
-export function LicenseListPage() {
+import { useS } from '../l10n';
+import type { RootStackParamList } from '../navigation/routes';
+import { appTitle } from '../root/theme';
+import { AppBar } from '../widgets/GeneralWidgets';
+import { bundledLicenses, type LicenseListEntry, webRepository } from './license/licenseList';
+import { openWebAddress } from './license/openWebAddress';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LicenseList'>;
+
+const APP_VERSION = '0.1';
+const appLogo = require('../../assets/app_logo/vorelo-ksm.png');
+
+function ListHeader() {
   return (
-    <View testID="page-LicenseListView">
-      <Text>LicenseListPage</Text>
+    <View style={styles.header}>
+      <Image
+        source={appLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel={appTitle}
+      />
+      <Text variant="headlineSmall" style={styles.centered}>
+        {appTitle}
+      </Text>
+      <Text style={styles.centered}>{APP_VERSION}</Text>
     </View>
   );
 }
+
+function LicenseRow({ entry }: { entry: LicenseListEntry }) {
+  const repository = webRepository(entry);
+  const title = `${entry.name}@${entry.version}`;
+  return (
+    <List.Item
+      title={title}
+      description={entry.licenses}
+      onPress={repository ? () => void openWebAddress(repository) : undefined}
+      accessibilityLabel={`${title}, ${entry.licenses}`}
+      testID={`license-${entry.name}`}
+    />
+  );
+}
+
+export function LicenseListPage({ navigation }: Props) {
+  const s = useS();
+  return (
+    <View style={styles.page} testID="page-license-list">
+      <AppBar title={s.licenseViewLicences} onBack={() => navigation.goBack()} />
+      <FlatList
+        data={bundledLicenses()}
+        keyExtractor={(entry) => `${entry.name}@${entry.version}`}
+        renderItem={({ item }) => <LicenseRow entry={item} />}
+        ListHeaderComponent={ListHeader}
+        initialNumToRender={20}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { alignItems: 'center', paddingVertical: 20 },
+  logo: { height: 150, width: 150 },
+  centered: { textAlign: 'center' },
+});

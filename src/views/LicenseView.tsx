@@ -1,10 +1,86 @@
-import { Text, View } from 'react-native';
+// Licences and credits of the app. Two entries also carry the admin key functions, reached
+// only by long presses: entering a club's key (entry 1) and removing it (entry 2).
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Temporary page until this screen is built.
-export function VoreloLicensePage() {
+import { getConfig } from '../base/config';
+import { Settings } from '../base/settings';
+import { useS } from '../l10n';
+import type { RootStackParamList } from '../navigation/routes';
+import { AppBar } from '../widgets/GeneralWidgets';
+import { AdminKeyDialog } from './license/AdminKeyDialog';
+import { LicenseEntry } from './license/LicenseEntry';
+import { openWebAddress } from './license/openWebAddress';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'License'>;
+
+export function VoreloLicensePage({ navigation }: Props) {
+  const s = useS();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const { webAddresses } = getConfig();
+
+  const onKeyDialogClosed = useCallback(
+    async (key: string | null) => {
+      setDialogOpen(false);
+      // Closed without "Ok": no key to check, told like a key the server refused.
+      const club = key === null ? null : await Settings.instance().storeAdminApiKey(key);
+      Settings.instance().showToast(
+        club
+          ? s.licenseViewAdminMessageAdminFrom + (club.name ?? '')
+          : s.licenseViewAdminMessageWrongAPIKey,
+      );
+    },
+    [s],
+  );
+
+  const removeAdminKey = () => {
+    // The toast does not wait for the removal.
+    void Settings.instance().resetAdminToken();
+    Settings.instance().showToast(s.licenseViewAdminMessageAPIKeyRemoved);
+  };
+
   return (
-    <View testID="page-LicenseView">
-      <Text>VoreloLicensePage</Text>
+    <View style={styles.page} testID="page-license">
+      <AppBar title={s.licenseViewLicences} onBack={() => navigation.goBack()} />
+      <ScrollView>
+        <LicenseEntry
+          index={1}
+          title={s.licenseViewToolkitTitle}
+          description={s.licenseViewToolkitLicenseVersion}
+          onPress={() => navigation.push('LicenseList')}
+          onLongPress={() => setDialogOpen(true)}
+        />
+        <LicenseEntry
+          index={2}
+          title={s.licenseViewSpringBootTitle}
+          description={s.licenseViewSpringBootLicenseVersion}
+          onLongPress={removeAdminKey}
+        />
+        <LicenseEntry
+          index={3}
+          title={s.licenseViewFlatIconTitle}
+          description={s.licenseViewFlatIconText}
+          onPress={() => void openWebAddress(webAddresses.iconProvider)}
+        />
+        <LicenseEntry
+          index={4}
+          title={s.licenseViewSCQuendalTitle}
+          description={s.licenseViewSCQuendalText}
+          onPress={() => void openWebAddress(webAddresses.scQuendal)}
+        />
+        <LicenseEntry
+          index={5}
+          title={s.licenseViewSVZarnholtTitle}
+          description={s.licenseViewSVZarnholtText}
+          onPress={() => void openWebAddress(webAddresses.svZarnholt)}
+        />
+      </ScrollView>
+      <AdminKeyDialog visible={dialogOpen} onClose={(key) => void onKeyDialogClosed(key)} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+// The two icon-only tabs of the event form, shown in its app bar.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+export type EventFormTab = 'goals' | 'event';
+
+const TABS: readonly { tab: EventFormTab; icon: 'futbol-o' | 'paper-plane'; label: string }[] = [
+  { tab: 'goals', icon: 'futbol-o', label: 'Tore' },
+  { tab: 'event', icon: 'paper-plane', label: 'Ereignis' },
+];
+
+export function EventFormTabBar({
+  current,
+  onChange,
+}: {
+  current: EventFormTab;
+  onChange: (tab: EventFormTab) => void;
+}) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {TABS.map(({ tab, icon, label }) => {
+        const selected = tab === current;
+        return (
+          <Pressable
+            key={tab}
+            style={[styles.tab, selected && styles.selected]}
+            onPress={() => onChange(tab)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            testID={tab === 'goals' ? 'tab-goals' : 'tab-event'}
+          >
+            <FontAwesome name={icon} size={24} color="white" />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  selected: { borderBottomColor: 'white' },
+});

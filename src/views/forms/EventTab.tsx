@@ -1,0 +1,123 @@
+// The event tab of the event form: kind, side, minute, title and message of a new event.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { HelperText, List, TextInput } from 'react-native-paper';
+
+import { EnumHelper, type EventTypeHolder, type ScopeTypeHolder } from '../../base/models';
+import { useS } from '../../l10n';
+import { DropDownButton, DropDownRow } from '../../widgets/DropdownWidget';
+import { SendButton, TitleListItem } from '../../widgets/GeneralWidgets';
+import { digitsOnly } from './digits';
+
+// Catalogue entries keep their identity for the run, so a kept choice is found by identity.
+function sameEntry<T>(a: T, b: T): boolean {
+  return a === b;
+}
+
+function entryLabel(entry: { label: string }): string {
+  return entry.label;
+}
+
+export interface EventTabProps {
+  eventType: EventTypeHolder | null;
+  scope: ScopeTypeHolder | null;
+  onEventType: (entry: EventTypeHolder) => void;
+  onScope: (entry: ScopeTypeHolder) => void;
+  minuteText: string | null;
+  onMinute: (text: string) => void;
+  minuteInvalid: boolean;
+  onTitle: (text: string) => void;
+  onMessage: (text: string) => void;
+  onSend: () => void;
+  sendingAllowed: boolean;
+  color: string;
+}
+
+export function EventTab(props: EventTabProps) {
+  const s = useS();
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <TitleListItem text={s.addEventViewAddEvent} />
+      <DropDownRow label={s.addEventViewSelectEventType}>
+        <DropDownButton
+          items={EnumHelper.getEventTypeList()}
+          selected={props.eventType}
+          isSame={sameEntry}
+          itemText={entryLabel}
+          hint={s.select}
+          onSelect={props.onEventType}
+          testID="dropdown-event-type"
+          accessibilityLabel={s.addEventViewSelectEventType}
+        />
+      </DropDownRow>
+      <DropDownRow label={s.addEventViewSelectTeam}>
+        <DropDownButton
+          items={EnumHelper.getScopeTypeList()}
+          selected={props.scope}
+          isSame={sameEntry}
+          itemText={entryLabel}
+          hint={s.select}
+          onSelect={props.onScope}
+          testID="dropdown-scope"
+          accessibilityLabel={s.addEventViewSelectTeam}
+        />
+      </DropDownRow>
+      <List.Item
+        title={s.minute}
+        right={() => (
+          <View>
+            <TextInput
+              style={styles.minute}
+              dense
+              value={props.minuteText ?? ''}
+              onChangeText={(text) => props.onMinute(digitsOnly(text))}
+              keyboardType="number-pad"
+              error={props.minuteInvalid}
+              accessibilityLabel={s.minute}
+              testID="input-minute"
+            />
+          </View>
+        )}
+      />
+      {props.minuteInvalid ? (
+        <HelperText type="error" style={styles.minuteError} testID="error-minute">
+          {s.addEventViewMessageMinuteInvalid}
+        </HelperText>
+      ) : null}
+      <List.Item
+        title={s.title}
+        right={() => (
+          <TextInput
+            style={styles.title}
+            dense
+            onChangeText={props.onTitle}
+            accessibilityLabel={s.title}
+            testID="input-title"
+          />
+        )}
+      />
+      <List.Item title={s.addEventViewMessage} />
+      <View style={styles.messageRow}>
+        <TextInput
+          dense
+          onChangeText={props.onMessage}
+          accessibilityLabel={s.addEventViewMessage}
+          testID="input-message"
+        />
+      </View>
+      <SendButton
+        label={s.add}
+        color={props.color}
+        enabled={props.sendingAllowed}
+        onPress={props.onSend}
+        testID="button-add-event"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  minute: { width: 75 },
+  minuteError: { textAlign: 'right', paddingRight: 16 },
+  title: { width: 250 },
+  messageRow: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,90 @@
+// The start row of the add-game form: a date and a time button, each opening its picker.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, List } from 'react-native-paper';
+import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+
+import { useS, useToolkitLocale } from '../../l10n';
+import { FIRST_START_DATE, formatStartDate, formatStartTime, lastStartDate } from './startTime';
+
+interface StartPickerRowProps {
+  start: Date;
+  dateChosen: boolean;
+  timeChosen: boolean;
+  onDatePicked: (day: Date) => void;
+  onTimePicked: (hours: number, minutes: number) => void;
+}
+
+export function StartPickerRow({
+  start,
+  dateChosen,
+  timeChosen,
+  onDatePicked,
+  onTimePicked,
+}: StartPickerRowProps) {
+  const s = useS();
+  const locale = useToolkitLocale();
+  const [picker, setPicker] = useState<'date' | 'time' | null>(null);
+  // Both pickers open on the moment of the tap, not on the form's start.
+  const [openedAt, setOpenedAt] = useState(() => new Date());
+  const close = () => setPicker(null);
+  const open = (which: 'date' | 'time') => {
+    setOpenedAt(new Date());
+    setPicker(which);
+  };
+
+  return (
+    <View>
+      <List.Item title={s.addGameViewGameStart} />
+      <View style={styles.buttons}>
+        <Button
+          mode="contained"
+          style={styles.button}
+          onPress={() => open('date')}
+          testID="button-date"
+          accessibilityLabel={s.date}
+        >
+          {dateChosen ? formatStartDate(start) : s.date}
+        </Button>
+        <Button
+          mode="contained"
+          style={styles.button}
+          onPress={() => open('time')}
+          testID="button-time"
+          accessibilityLabel={s.time}
+        >
+          {timeChosen ? formatStartTime(start) : s.time}
+        </Button>
+      </View>
+      <DatePickerModal
+        locale={locale}
+        mode="single"
+        visible={picker === 'date'}
+        date={openedAt}
+        validRange={{ startDate: FIRST_START_DATE, endDate: lastStartDate(openedAt) }}
+        onDismiss={close}
+        onConfirm={({ date }) => {
+          close();
+          if (date) onDatePicked(date);
+        }}
+      />
+      <TimePickerModal
+        locale={locale}
+        visible={picker === 'time'}
+        hours={openedAt.getHours()}
+        minutes={openedAt.getMinutes()}
+        use24HourClock
+        onDismiss={close}
+        onConfirm={({ hours, minutes }) => {
+          close();
+          onTimePicked(hours, minutes);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  button: { flex: 1, marginHorizontal: 8 },
+});

@@ -1,0 +1,10 @@
+import * as Linking from 'expo-linking';
+
+/** Opens the address in the browser when the platform can; says nothing either way. */
+export async function openWebAddress(address: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(address)) await Linking.openURL(address);
+  } catch {
+    // An address the platform cannot open is ignored.
+  }
+}

@@ -1,0 +1,202 @@
+// Dropdowns of the forms: a menu anchored to a button, and the server-fed variant whose items
+// are fetched again at every build of the dropdown (mount and after each choice in it).
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, List, Menu } from 'react-native-paper';
+
+import { VLClient } from '../base/client';
+import { OpponentTeam, Team } from '../base/models';
+import { Settings } from '../base/settings';
+import { useS } from '../l10n';
+import { ErrorContainer } from './GeneralWidgets';
+
+/** Where a server-fed dropdown gets its items; an empty list means "nothing to choose". */
+export interface DropDownInterface<T> {
+  getDropDownValues(): Promise<T[]>;
+}
+
+/** The teams of the club whose admin key is stored. */
+export class FetchTeamDropdown implements DropDownInterface<Team> {
+  getDropDownValues(): Promise<Team[]> {
+    const clubId = Settings.instance().adminClubId;
+    if (clubId == null) return Promise.resolve([]);
+    return VLClient.instance().fetchAllTeamsByClubId(clubId);
+  }
+}
+
+export class FetchOpponentTeamDropdown implements DropDownInterface<OpponentTeam> {
+  getDropDownValues(): Promise<OpponentTeam[]> {
+    return VLClient.instance().fetchAllOpponentTeams();
+  }
+}
+
+/** Records that compare by value, so a choice from an earlier answer is found in a later one. */
+export interface ValueRecord {
+  equals(other: unknown): boolean;
+}
+
+/**
+ * A server-fed dropdown. The owning form creates it once and keeps it; it owns the selection,
+ * which the form reads when it sends. `TeamDropDown` renders it.
+ */
+export class TeamDropDownWidget<T extends ValueRecord> {
+  private selected: T | null = null;
+
+  constructor(
+    readonly source: DropDownInterface<T>,
+    readonly label: string,
+    readonly hint: string,
+    readonly itemText: (item: T) => string,
+  ) {}
+
+  getSelected(): T | null {
+    return this.selected;
+  }
+
+  select(item: T): void {
+    this.selected = item;
+  }
+}
+
+export function teamText(team: Team): string {
+  const name = team.name ?? '';
+  return team.strengthClass ? `${name} (${team.strengthClass})` : name;
+}
+
+export function opponentText(opponent: OpponentTeam): string {
+  return opponent.name ?? '';
+}
+
+interface DropDownButtonProps<T> {
+  items: readonly T[];
+  selected: T | null;
+  isSame: (a: T, b: T) => boolean;
+  itemText: (item: T) => string;
+  hint: string;
+  onSelect: (item: T) => void;
+  testID: string;
+  accessibilityLabel: string;
+}
+
+/** A button showing the hint or the current choice; a tap opens the menu of items. */
+export function DropDownButton<T>({
+  items,
+  selected,
+  isSame,
+  itemText,
+  hint,
+  onSelect,
+  testID,
+  accessibilityLabel,
+}: DropDownButtonProps<T>) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Button
+          mode="outlined"
+          icon="menu-down"
+          contentStyle={styles.buttonContent}
+          onPress={() => setOpen(true)}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel}
+        >
+          {selected === null ? hint : itemText(selected)}
+        </Button>
+      }
+    >
+      {items.map((item, index) => {
+        const chosen = selected !== null && isSame(item, selected);
+        return (
+          <Menu.Item
+            key={index}
+            title={itemText(item)}
+            leadingIcon={chosen ? 'check' : undefined}
+            testID={`${testID}-item-${index}`}
+            accessibilityLabel={itemText(item)}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => {
+              setOpen(false);
+              onSelect(item);
+            }}
+          />
+        );
+      })}
+    </Menu>
+  );
+}
+
+/** A list row with the label as title and the selector at its end. */
+export function DropDownRow({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <List.Item
+      title={label}
+      titleNumberOfLines={2}
+      right={() => <View style={styles.selector}>{children}</View>}
+    />
+  );
+}
+
+function sameRecord<T extends ValueRecord>(a: T, b: T): boolean {
+  return a.equals(b);
+}
+
+/** Renders a `TeamDropDownWidget`: loads its items at mount and after each choice. */
+export function TeamDropDown<T extends ValueRecord>({
+  dropdown,
+  testID,
+}: {
+  dropdown: TeamDropDownWidget<T>;
+  testID: string;
+}) {
+  const s = useS();
+  // One step per build of the dropdown; each starts a new load.
+  const [build, setBuild] = useState(0);
+  const [loaded, setLoaded] = useState<{ build: number; items: T[] } | null>(null);
+  const [selected, setSelected] = useState<T | null>(dropdown.getSelected());
+
+  useEffect(() => {
+    let current = true;
+    const settle = (items: T[]) => {
+      if (current) setLoaded({ build, items });
+    };
+    void dropdown.source.getDropDownValues().then(settle, () => settle([]));
+    return () => {
+      current = false;
+    };
+  }, [dropdown, build]);
+
+  // The list of an earlier build is not shown: until this build's answer, the spinner.
+  const items = loaded !== null && loaded.build === build ? loaded.items : null;
+  let selector: React.ReactNode;
+  if (items === null) {
+    selector = <ActivityIndicator testID={`${testID}-loading`} accessibilityLabel={s.loading} />;
+  } else if (items.length === 0) {
+    selector = <ErrorContainer message={s.dropDownWidgetLoadingFailed} />;
+  } else {
+    selector = (
+      <DropDownButton
+        items={items}
+        selected={selected}
+        isSame={sameRecord}
+        itemText={dropdown.itemText}
+        hint={dropdown.hint}
+        testID={testID}
+        accessibilityLabel={dropdown.label}
+        onSelect={(item) => {
+          dropdown.select(item);
+          setSelected(item);
+          setBuild((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return <DropDownRow label={dropdown.label}>{selector}</DropDownRow>;
+}
+
+const styles = StyleSheet.create({
+  buttonContent: { flexDirection: 'row-reverse' },
+  selector: { justifyContent: 'center', maxWidth: '60%' },
+});
