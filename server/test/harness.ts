@@ -80,8 +80,9 @@ export class PushTestClient {
   static connect(
     server: RunningMatchServer,
     headers?: Record<string, string>,
+    path = '/push',
   ): Promise<PushTestClient> {
-    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/push`, { headers });
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}${path}`, { headers });
     return new Promise((resolve, reject) => {
       socket.once('open', () => resolve(new PushTestClient(socket)));
       socket.once('error', reject);
