@@ -97,14 +97,16 @@ const dataOperations: Operation[] = [
   },
 ];
 
-const yesNoOperations: Operation[] = [
-  { name: 'createMessage', call: (c) => c.createMessage({ message: 'Hallo' }, 1) },
-  { name: 'addGame', call: (c) => c.addGame('12', '7', false, new Date(2023, 2, 5), cup!) },
-  { name: 'deleteGameById', call: (c) => c.deleteGameById(40) },
-  { name: 'addEventToGame', call: (c) => c.addEventToGame(40, 'T', 'M', goal!, 9, home!) },
-  { name: 'deleteEvent', call: (c) => c.deleteEvent(5) },
-  { name: 'updateGoals', call: (c) => c.updateGoals(40, '3', '1') },
-].map((operation) => ({ ...operation, failure: false, okBody: '' }));
+const yesNoOperations: Operation[] = (
+  [
+    { name: 'createMessage', call: (c) => c.createMessage({ message: 'Hallo' }, 1) },
+    { name: 'addGame', call: (c) => c.addGame('12', '7', false, new Date(2023, 2, 5), cup!) },
+    { name: 'deleteGameById', call: (c) => c.deleteGameById(40) },
+    { name: 'addEventToGame', call: (c) => c.addEventToGame(40, 'T', 'M', goal!, 9, home!) },
+    { name: 'deleteEvent', call: (c) => c.deleteEvent(5) },
+    { name: 'updateGoals', call: (c) => c.updateGoals(40, '3', '1') },
+  ] satisfies Pick<Operation, 'name' | 'call'>[]
+).map((operation) => ({ ...operation, failure: false, okBody: '' }));
 
 const okAnswer = (operation: Operation): Responder =>
   answer(
