@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { showToast, ToastHost } from './toast';
 
@@ -43,5 +44,17 @@ describe('showToast', () => {
     act(() => jest.advanceTimersByTime(2100));
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByTestId('toast-text')).toBeNull();
+  });
+
+  it('stands at the bottom and spans the screen width but a small margin', async () => {
+    render(<ToastHost />);
+    act(() => showToast('Eine lange Meldung, die auf schmalen Bildschirmen umbrechen muss'));
+    const box = await screen.findByTestId('toast');
+    const boxStyle = StyleSheet.flatten(box.props.style);
+    expect(boxStyle.width).toBe(Dimensions.get('window').width - 16);
+    const containerStyle = StyleSheet.flatten(
+      screen.getByTestId('toastAnimatedContainer').props.style,
+    );
+    expect(containerStyle).toMatchObject({ position: 'absolute', bottom: 0 });
   });
 });
