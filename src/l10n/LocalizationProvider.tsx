@@ -1,13 +1,13 @@
 // Loads the catalogue for the chosen locale and hands the resulting texts to every screen.
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
 import {
   type AppLanguage,
   appLanguageOf,
   appLocalizationDelegate,
 } from './AppLocalizationDelegate';
-import type { AppLocale } from './localeNames';
-import { type Messages, S } from './S';
+import { type AppLocale, localeNameOf } from './localeNames';
+import { loadMessagesNow, type Messages, S } from './S';
 
 interface LocalizationState {
   readonly messages: Messages;
@@ -24,25 +24,31 @@ export function LocalizationProvider({
   locale: AppLocale;
   children: ReactNode;
 }) {
-  const [messages, setMessages] = useState<Messages>(S);
-  const toolkitLocale = appLanguageOf(locale);
+  // The first locale is loaded before the children are built; a later one makes new texts, and
+  // screens take the change as a rebuild.
+  const [loaded, setLoaded] = useState(() => ({ locale, messages: loadMessagesNow(locale) }));
 
+  // Compared by name, so a new object for the same locale loads nothing.
+  const wantedName = localeNameOf(locale);
+  const loadedName = localeNameOf(loaded.locale);
   useEffect(() => {
+    if (loadedName === wantedName) return;
     let current = true;
-    void appLocalizationDelegate.load(locale).then((loaded) => {
+    void appLocalizationDelegate.load(locale).then((messages) => {
       // Only the newest choice of locale may set the texts.
-      if (current) setMessages(loaded);
+      if (current) setLoaded({ locale, messages });
     });
     return () => {
       current = false;
     };
-  }, [locale]);
+  }, [locale, wantedName, loadedName]);
 
-  return (
-    <LocalizationContext.Provider value={{ messages, toolkitLocale }}>
-      {children}
-    </LocalizationContext.Provider>
+  const value = useMemo(
+    () => ({ messages: loaded.messages, toolkitLocale: appLanguageOf(loaded.locale) }),
+    [loaded],
   );
+
+  return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
 }
 
 /** The screen texts of the current locale. */

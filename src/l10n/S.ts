@@ -1,7 +1,7 @@
 // The message catalogue's accessor: one read-only text per key a screen reads.
 import { setCurrentLocaleName } from './locale';
 import { type AppLocale, localeNameOf } from './localeNames';
-import { initializeMessages, lookupMessage } from './messages_all';
+import { initializeMessagesNow, lookupMessage } from './messages_all';
 import { germanScreenTexts } from './messages_de';
 
 export type MessageKey = keyof typeof germanScreenTexts;
@@ -32,9 +32,17 @@ function createMessages(): Messages {
  * Registers the locale's table if the catalogue has one, makes the locale's name the current
  * one (also the default locale of date formatting) and gives a new accessor.
  */
-async function load(locale: AppLocale): Promise<Messages> {
+function load(locale: AppLocale): Promise<Messages> {
+  return Promise.resolve(loadMessagesNow(locale));
+}
+
+/**
+ * `S.load` without the promise: the root's first render uses it, so no screen is built (and no
+ * record made) before the locale name is set.
+ */
+export function loadMessagesNow(locale: AppLocale): Messages {
   const name = localeNameOf(locale);
-  await initializeMessages(name);
+  initializeMessagesNow(name);
   setCurrentLocaleName(name);
   return createMessages();
 }

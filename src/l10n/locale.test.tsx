@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { appLocalizationDelegate, pickAppLocale } from './AppLocalizationDelegate';
@@ -11,7 +11,7 @@ import {
   registeredLocaleNames,
   resetMessagesForTests,
 } from './messages_all';
-import { messageKeys, S } from './S';
+import { type Messages, messageKeys, S } from './S';
 
 beforeEach(() => {
   resetMessagesForTests();
@@ -161,23 +161,41 @@ describe('LocalizationProvider', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('Aktuelle Spiele|de');
   });
 
-  it('on an English device: German screen texts, English pickers and date locale', async () => {
-    const locale = pickAppLocale([{ languageCode: 'en' }]);
-    const { rerender } = render(
-      <LocalizationProvider locale={locale}>
+  it('on an English device: German screen texts, English pickers and date locale at once', async () => {
+    const tree = (languageCode: string) => (
+      <LocalizationProvider locale={pickAppLocale([{ languageCode }])}>
         <Probe />
-      </LocalizationProvider>,
+      </LocalizationProvider>
     );
+    const { rerender } = render(tree('en'));
+    // Set before any screen is built, so the first records already use it.
+    expect(getCurrentLocaleName()).toBe('en');
     expect(screen.getByTestId('probe')).toHaveTextContent('Aktuelle Spiele|en');
-    await waitFor(() => expect(getCurrentLocaleName()).toBe('en'));
     expect(registeredLocaleNames()).toEqual(['en']);
 
-    rerender(
-      <LocalizationProvider locale={pickAppLocale([{ languageCode: 'fr' }])}>
-        <Probe />
-      </LocalizationProvider>,
+    rerender(tree('fr'));
+    await waitFor(() =>
+      expect(screen.getByTestId('probe')).toHaveTextContent('Aktuelle Spiele|fr'),
     );
-    await waitFor(() => expect(getCurrentLocaleName()).toBe('fr'));
-    expect(screen.getByTestId('probe')).toHaveTextContent('Aktuelle Spiele|fr');
+    expect(getCurrentLocaleName()).toBe('fr');
+  });
+
+  it('gives screens new texts only when the locale changes', async () => {
+    const seen = new Set<Messages>();
+    function Recorder() {
+      seen.add(useS());
+      return null;
+    }
+    const tree = (languageCode: string) => (
+      <LocalizationProvider locale={{ languageCode }}>
+        <Recorder />
+      </LocalizationProvider>
+    );
+    const { rerender } = render(tree('de'));
+    rerender(tree('de'));
+    await act(async () => {});
+    expect(seen.size).toBe(1);
+    rerender(tree('en'));
+    await waitFor(() => expect(seen.size).toBe(2));
   });
 });

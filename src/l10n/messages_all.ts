@@ -6,11 +6,11 @@ import { messages as messagesDe } from './messages_de';
 import { messages as messagesEn } from './messages_en';
 import { messages as messagesFr } from './messages_fr';
 
-// The tables are part of the app, so each loader completes at once.
-const tableLoaders: Readonly<Record<string, () => Promise<MessageTable>>> = {
-  de: () => Promise.resolve(messagesDe),
-  en: () => Promise.resolve(messagesEn),
-  fr: () => Promise.resolve(messagesFr),
+// The tables are part of the app, so loading one needs no waiting.
+const tableLoaders: Readonly<Record<string, () => MessageTable>> = {
+  de: () => messagesDe,
+  en: () => messagesEn,
+  fr: () => messagesFr,
 };
 
 const hasLoader = (name: string): boolean =>
@@ -38,11 +38,16 @@ function register(active: Registry, localeName: string, table: MessageTable): vo
 }
 
 /** Makes the table of the name's language known; false when the catalogue has none for it. */
-export async function initializeMessages(localeName: string): Promise<boolean> {
+export function initializeMessages(localeName: string): Promise<boolean> {
+  return Promise.resolve(initializeMessagesNow(localeName));
+}
+
+/** `initializeMessages` without the promise, for the root's first render. */
+export function initializeMessagesNow(localeName: string): boolean {
   const language = verifiedLocale(localeName, hasLoader);
   const loader = language === null ? undefined : tableLoaders[language];
   if (language === null || loader === undefined) return false;
-  const table = await loader();
+  const table = loader();
   registry ??= { tables: new Map(), lastLocaleName: null, lastTable: undefined };
   register(registry, language, table);
   return true;
