@@ -1,10 +1,161 @@
-import { Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB, Tooltip } from 'react-native-paper';
 
-// Temporary page until this screen is built.
-export function GamePage() {
+import type { Club, Event, GameDetail } from '../base/models';
+import { Settings } from '../base/settings';
+import { useS } from '../l10n';
+import type { RootStackParamList } from '../navigation/routes';
+import { AppBar, EmptyScaffold, ErrorScaffold } from '../widgets/GeneralWidgets';
+import { useLoadCycle } from '../widgets/useLoadCycle';
+import { useReloadOnLanguageChange } from '../widgets/useReloadOnLanguageChange';
+import { useReloadOnReturn } from '../widgets/useReloadOnReturn';
+import { askDeleteEvent } from './game/deleteEvent';
+import { EventList } from './game/EventList';
+import { GameHeader } from './game/GameHeader';
+import { useGameDetails } from './game/useGameDetails';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Game'>;
+
+/** Route parameters may come from a link: only whole numbers lead to a game. */
+function wholeNumber(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) ? number : null;
+}
+
+/** One game: header, score and its events; for the club's admin also adding and deleting. */
+export function GamePage({ route, navigation }: Props) {
+  const s = useS();
+  const clubId = wholeNumber(route.params?.clubId);
+  const gameId = wholeNumber(route.params?.gameId);
+  const { cycle, reload, isCurrent } = useLoadCycle();
+  const load = useGameDetails(clubId, gameId, cycle, isCurrent);
+  useReloadOnLanguageChange(reload);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  if (load.state === 'loading') {
+    return <EmptyScaffold title={s.loading} testID="page-game-loading" onBack={goBack} />;
+  }
+  if (load.state === 'failed') {
+    return (
+      <ErrorScaffold
+        title={s.generalErrorMessageNoNetworkTitle}
+        message={s.generalErrorMessageNoNetwork}
+        onBack={goBack}
+      />
+    );
+  }
   return (
-    <View testID="page-GameView">
-      <Text>GamePage</Text>
+    <GameScaffold
+      key={cycle}
+      club={load.club}
+      detail={load.detail}
+      cycle={cycle}
+      reload={reload}
+      isCurrent={isCurrent}
+      navigation={navigation}
+      onBack={goBack}
+    />
+  );
+}
+
+interface GameScaffoldProps {
+  readonly club: Club;
+  readonly detail: GameDetail;
+  readonly cycle: number;
+  readonly reload: () => void;
+  readonly isCurrent: (cycle: number) => boolean;
+  readonly navigation: Props['navigation'];
+  readonly onBack: () => void;
+}
+
+function GameScaffold({
+  club,
+  detail,
+  cycle,
+  reload,
+  isCurrent,
+  navigation,
+  onBack,
+}: GameScaffoldProps) {
+  const s = useS();
+  const { game } = detail;
+  const settings = Settings.instance();
+  const swatch = settings.getColorForClub(club);
+  // Read at each load: a key entered meanwhile shows from the next load on.
+  const [isAdmin] = useState(() => settings.isAdminForClub(club));
+  const [deletedIds, setDeletedIds] = useState<ReadonlySet<number>>(() => new Set());
+  const reloadOnReturn = useReloadOnReturn(reload);
+
+  const events = useMemo(
+    () =>
+      deletedIds.size === 0
+        ? detail.events
+        : detail.events.filter((event) => event.id === null || !deletedIds.has(event.id)),
+    [detail.events, deletedIds],
+  );
+
+  const handleSwipedEvent = useCallback(
+    (event: Event) =>
+      askDeleteEvent(event, {
+        onCancelled: reload,
+        onRefused: reload,
+        onDeleted: (eventId) => {
+          if (isCurrent(cycle)) setDeletedIds((ids) => new Set(ids).add(eventId));
+        },
+      }),
+    [reload, isCurrent, cycle],
+  );
+
+  const addEvent = useCallback(() => {
+    if (game.id === null) return;
+    navigation.push('Event', {
+      gameId: game.id,
+      nameHomeClub: game.nameHomeClub,
+      goalHome: game.goalHome,
+      nameAwayClub: game.nameAwayClub,
+      goalAway: game.goalAway,
+      clubColor: swatch,
+    });
+    reloadOnReturn();
+  }, [game, navigation, swatch, reloadOnReturn]);
+
+  return (
+    <View testID="page-game" style={styles.page}>
+      <AppBar
+        title={`${game.nameHomeClub ?? ''}: ${game.nameTeam ?? ''}`}
+        color={swatch.shades[400]}
+        onBack={onBack}
+      />
+      <GameHeader game={game} />
+      <View style={[styles.divider, { backgroundColor: swatch.shades[400] }]} />
+      <EventList
+        events={events}
+        cycle={cycle}
+        isAdmin={isAdmin}
+        onSwipedEvent={handleSwipedEvent}
+      />
+      {isAdmin ? (
+        <View style={styles.fab}>
+          <Tooltip title={s.gameViewAddEvent}>
+            <FAB
+              icon="plus"
+              testID="fab-add-event"
+              accessibilityLabel={s.gameViewAddEvent}
+              onPress={addEvent}
+              color="white"
+              style={{ backgroundColor: swatch.primary }}
+            />
+          </Tooltip>
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  divider: { height: 5 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,49 @@
+import { VLClient } from '../../base/client';
+import type { Event } from '../../base/models';
+import { Settings } from '../../base/settings';
+import { S } from '../../l10n';
+import { closeDialog, showYesNoDialog } from '../../widgets/GeneralWidgets';
+
+// Fixed texts of this dialog, not from the catalogue.
+export const DELETE_EVENT_TITLE = 'Ereignis löschen?';
+export const DELETE_EVENT_QUESTION = 'Möchtes du das Ereignis wirklich löschen?';
+
+export interface DeleteEventOutcome {
+  /** "Abbrechen": the page loads again, so the row is back. */
+  readonly onCancelled: () => void;
+  /** The server confirmed: the row leaves the list (the page does not load again). */
+  readonly onDeleted: (eventId: number) => void;
+  /** The server refused: the page loads again and shows what the server holds. */
+  readonly onRefused: () => void;
+}
+
+/** Asks whether to delete the event and carries out the answer; a second tap is ignored. */
+export function askDeleteEvent(event: Event, outcome: DeleteEventOutcome): void {
+  const eventId = event.id;
+  if (eventId === null) return;
+  let answered = false;
+  showYesNoDialog(
+    () => {
+      if (answered) return;
+      answered = true;
+      outcome.onCancelled();
+      closeDialog();
+    },
+    () => {
+      if (answered) return;
+      answered = true;
+      void VLClient.instance()
+        .deleteEvent(eventId)
+        .then((deleted) => {
+          Settings.instance().showToast(
+            deleted ? S.addEventViewMessageDeleteSuccessfully : S.addEventViewMessageDeleteFailed,
+          );
+          if (deleted) outcome.onDeleted(eventId);
+          else outcome.onRefused();
+          closeDialog();
+        });
+    },
+    DELETE_EVENT_QUESTION,
+    DELETE_EVENT_TITLE,
+  );
+}

@@ -1,0 +1,99 @@
+import { memo, useCallback } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { Club, GameSimple } from '../../base/models';
+import { Settings } from '../../base/settings';
+import { useS } from '../../l10n';
+import { ErrorContainer, LoadingBody } from '../../widgets/GeneralWidgets';
+import type { ClubGamesStore } from './clubGamesStore';
+import { ClubTile } from './ClubTile';
+import { RefreshableFlatList } from './RefreshableFlatList';
+
+export interface ClubListProps {
+  /** null while the club list is on its way. */
+  readonly clubs: readonly Club[] | null;
+  readonly store: ClubGamesStore;
+  readonly cycle: number;
+  readonly onRefresh: () => void;
+  readonly onOpenGame: (clubId: number, gameId: number) => void;
+  readonly onSwipedGame: (game: GameSimple) => void;
+}
+
+const clubKey = (club: Club, index: number) => `club-${club.id ?? `i${index}`}`;
+const noDataKey = () => 'no-data';
+const noDataItems = [0];
+
+/** The body of the main page: one tile per club, or the no-data text, both refreshable. */
+export const ClubList = memo(function ClubList({
+  clubs,
+  store,
+  cycle,
+  onRefresh,
+  onOpenGame,
+  onSwipedGame,
+}: ClubListProps) {
+  const s = useS();
+
+  const renderClub = useCallback<ListRenderItem<Club>>(
+    ({ item }) => (
+      <ClubTile
+        club={item}
+        store={store}
+        cycle={cycle}
+        // The admin test compares names; it is read once per load, like the rest of the page.
+        isAdmin={Settings.instance().isAdminForClub(item)}
+        onOpenGame={onOpenGame}
+        onSwipedGame={onSwipedGame}
+      />
+    ),
+    [store, cycle, onOpenGame, onSwipedGame],
+  );
+  const renderNoData = useCallback(
+    () => <ErrorContainer message={s.mainViewNoData} />,
+    [s.mainViewNoData],
+  );
+
+  if (clubs === null) {
+    return (
+      <View style={styles.centred}>
+        <LoadingBody />
+      </View>
+    );
+  }
+  if (clubs.length === 0) {
+    return (
+      <RefreshableFlatList
+        testID="club-list"
+        data={noDataItems}
+        keyExtractor={noDataKey}
+        renderItem={renderNoData}
+        onRefresh={onRefresh}
+        style={styles.list}
+      />
+    );
+  }
+  return (
+    <RefreshableFlatList
+      testID="club-list"
+      data={clubs}
+      keyExtractor={clubKey}
+      renderItem={renderClub}
+      onRefresh={onRefresh}
+      ItemSeparatorComponent={Separator}
+      initialNumToRender={12}
+      maxToRenderPerBatch={8}
+      windowSize={9}
+      style={styles.list}
+    />
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  list: { flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+});

@@ -1,0 +1,71 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { MaterialColors } from '../../base/colors';
+import type { Club } from '../../base/models';
+import { Settings } from '../../base/settings';
+import { usePressGuard } from '../../widgets/pressGuard';
+import { ClubGames, type ClubGamesProps } from './ClubGames';
+
+export const CLUB_TILE_HEADER_HEIGHT = 64;
+
+/** An expandable tile: the club's image and name, and when open its games. */
+export const ClubTile = memo(function ClubTile(props: ClubGamesProps) {
+  const { club } = props;
+  // The club record keeps the flag for the run; the store keeps it across runs.
+  const [expanded, setExpanded] = useState(club.expanded === true);
+
+  const pressBlocked = usePressGuard();
+
+  const toggle = useCallback(() => {
+    if (pressBlocked()) return;
+    const next = !expanded;
+    Settings.instance().setExpanded(club, next);
+    club.setExpanded(next);
+    setExpanded(next);
+  }, [club, expanded, pressBlocked]);
+
+  const name = club.name ?? '';
+  return (
+    <View testID={`club-tile-${club.id}`} style={styles.tile}>
+      <Pressable
+        testID={`club-tile-header-${club.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ expanded }}
+        onPress={toggle}
+        style={styles.header}
+      >
+        <Image
+          source={Settings.instance().loadImageFromClub(club.name)}
+          style={styles.image}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.title} numberOfLines={2}>
+          {name}
+        </Text>
+        <MaterialCommunityIcons
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={MaterialColors.grey.shades[700]}
+        />
+      </Pressable>
+      {expanded ? <ClubGames {...props} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: MaterialColors.grey.shades[50] },
+  header: {
+    height: CLUB_TILE_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  image: { width: 40, height: 40, marginRight: 16 },
+  title: { flex: 1, fontWeight: 'bold', fontStyle: 'italic', fontSize: 16 },
+});

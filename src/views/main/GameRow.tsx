@@ -1,0 +1,80 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { MaterialColors } from '../../base/colors';
+import type { GameSimple } from '../../base/models';
+import { SwipeToDeleteRow } from '../../widgets/SwipeToDeleteRow';
+
+export const GAMES_BACKGROUND = MaterialColors.grey.shades[100];
+
+export interface GameRowProps {
+  readonly clubId: number;
+  readonly game: GameSimple;
+  /** The user is the admin of this game's club: the row can be swiped away. */
+  readonly swipeable: boolean;
+  readonly onOpen: (clubId: number, gameId: number) => void;
+  readonly onSwiped: (game: GameSimple) => void;
+}
+
+function text(value: string | number | null): string {
+  return value === null ? '' : String(value);
+}
+
+/** Team and start, then the ball, both club names and both goal counts. */
+export const GameRow = memo(function GameRow({
+  clubId,
+  game,
+  swipeable,
+  onOpen,
+  onSwiped,
+}: GameRowProps) {
+  const gameId = game.id;
+  const handlePress = useCallback(() => {
+    if (gameId !== null) onOpen(clubId, gameId);
+  }, [clubId, gameId, onOpen]);
+  const handleSwiped = useCallback(() => onSwiped(game), [game, onSwiped]);
+
+  return (
+    <SwipeToDeleteRow
+      testID={`game-row-${gameId}`}
+      accessibilityLabel={`${text(game.nameTeam)} ${text(game.nameHomeClub)} ${text(game.goalHome)} : ${text(game.goalAway)} ${text(game.nameAwayClub)}`}
+      swipeable={swipeable && gameId !== null}
+      onPress={handlePress}
+      onSwiped={handleSwiped}
+      backgroundColor={GAMES_BACKGROUND}
+      style={styles.row}
+    >
+      <View style={styles.line}>
+        <Text style={styles.team}>{text(game.nameTeam)}</Text>
+        <Text style={styles.start}>{game.getFormattedStartsAt()}</Text>
+      </View>
+      <View style={styles.line}>
+        <View style={styles.box}>
+          <MaterialCommunityIcons name="soccer" size={40} color={MaterialColors.grey.shades[700]} />
+        </View>
+        <View style={styles.names}>
+          <Text style={styles.name}>{text(game.nameHomeClub)}</Text>
+          <Text style={styles.name}>{text(game.nameAwayClub)}</Text>
+        </View>
+        <View style={[styles.box, styles.goals]}>
+          <Text style={styles.goal}>{text(game.goalHome)}</Text>
+          <Text style={styles.goal}>{text(game.goalAway)}</Text>
+        </View>
+      </View>
+    </SwipeToDeleteRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 20, paddingVertical: 6 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  team: { flex: 1 },
+  start: { textAlign: 'right' },
+  box: { height: 45, justifyContent: 'center' },
+  names: { flex: 1, marginLeft: 30 },
+  name: { fontSize: 16, textAlign: 'left' },
+  goals: { marginRight: 20, alignItems: 'flex-end' },
+  goal: { fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
+});

@@ -1,0 +1,168 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { FAB, IconButton, Tooltip } from 'react-native-paper';
+
+import { VLClient } from '../../base/client';
+import { MaterialColors } from '../../base/colors';
+import type { Club, GameSimple } from '../../base/models';
+import { Settings } from '../../base/settings';
+import { useS } from '../../l10n';
+import type { RootStackParamList } from '../../navigation/routes';
+import { AppBar, closeDialog, showYesNoDialog } from '../../widgets/GeneralWidgets';
+import { useReloadOnReturn } from '../../widgets/useReloadOnReturn';
+import { ClubGamesStore } from './clubGamesStore';
+import { ClubList } from './ClubList';
+import { getAvailableClubs } from './getAvailableClubs';
+import { MainDrawer } from './MainDrawer';
+
+export const REFRESH_LABEL = 'Aktualisieren';
+export const GAME_DELETED_TOAST = 'Spiel wurde gelöscht.';
+
+export interface MainPageProps {
+  readonly cycle: number;
+  readonly reload: () => void;
+  readonly isCurrent: (cycle: number) => boolean;
+  readonly navigation: NativeStackNavigationProp<RootStackParamList, 'Main'>;
+}
+
+/** The main page of one load: app bar, drawer, club tiles and, for an admin, the add button. */
+export function MainPage({ cycle, reload, isCurrent, navigation }: MainPageProps) {
+  const s = useS();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [clubs, setClubs] = useState<readonly Club[] | null>(null);
+  const store = useMemo(() => new ClubGamesStore(), []);
+  // Read once per load: a key entered meanwhile shows from the next load on.
+  const [isAdminOfAnyClub] = useState(() => Settings.instance().isAdminOfAnyClub());
+  const reloadOnReturn = useReloadOnReturn(reload);
+  const thisCycle = useCallback(() => isCurrent(cycle), [isCurrent, cycle]);
+
+  useEffect(() => {
+    void getAvailableClubs().then((loaded) => {
+      if (!thisCycle()) return;
+      setClubs(loaded);
+      store.load(loaded, thisCycle);
+    });
+  }, [store, thisCycle]);
+
+  const openGame = useCallback(
+    (clubId: number, gameId: number) => navigation.push('Game', { clubId, gameId }),
+    [navigation],
+  );
+
+  const answered = useRef(false);
+  const askDeleteGame = useCallback(
+    (game: GameSimple) => {
+      const gameId = game.id;
+      if (gameId === null) return;
+      answered.current = false;
+      showYesNoDialog(
+        () => {
+          if (answered.current) return;
+          answered.current = true;
+          reload();
+          closeDialog();
+        },
+        () => {
+          if (answered.current) return;
+          answered.current = true;
+          void VLClient.instance()
+            .deleteGameById(gameId)
+            .then((deleted) => {
+              reload();
+              closeDialog();
+              if (deleted) Settings.instance().showToast(GAME_DELETED_TOAST);
+            });
+        },
+        s.mainViewDeleteGameQuestion,
+        s.mainViewDeleteGameQuestionTitle,
+      );
+    },
+    [reload, s],
+  );
+
+  const addGame = useCallback(() => {
+    navigation.push('AddGame');
+    reloadOnReturn();
+  }, [navigation, reloadOnReturn]);
+
+  const openDrawerPage = useCallback(
+    (page: 'Request' | 'Feedback' | 'License') => navigation.push(page),
+    [navigation],
+  );
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const renderDrawer = useCallback(
+    // Built only while open, as a fresh read of the stored follow state each time.
+    () => (drawerOpen ? <MainDrawer onOpenPage={openDrawerPage} isCurrent={thisCycle} /> : null),
+    [drawerOpen, openDrawerPage, thisCycle],
+  );
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      renderDrawerContent={renderDrawer}
+      overlayAccessibilityLabel={s.cancel}
+    >
+      <View testID="page-main" style={styles.page}>
+        <View>
+          <AppBar
+            title={s.mainViewCurrentGames}
+            color={MaterialColors.grey.shades[300]}
+            onMenu={openDrawer}
+          />
+          {Platform.OS === 'web' ? (
+            // RefreshControl does nothing on web; this button is the sure way to refresh there.
+            <View style={styles.actions} pointerEvents="box-none">
+              <IconButton
+                icon="refresh"
+                testID="refresh-button"
+                accessibilityLabel={REFRESH_LABEL}
+                onPress={reload}
+              />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          <ClubList
+            clubs={clubs}
+            store={store}
+            cycle={cycle}
+            onRefresh={reload}
+            onOpenGame={openGame}
+            onSwipedGame={askDeleteGame}
+          />
+        </View>
+        {isAdminOfAnyClub ? (
+          <View style={styles.fab}>
+            <Tooltip title={s.mainViewAddNewGame}>
+              <FAB
+                icon="plus"
+                testID="fab-add-game"
+                accessibilityLabel={s.mainViewAddNewGame}
+                onPress={addGame}
+              />
+            </Tooltip>
+          </View>
+        ) : null}
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MaterialColors.grey.shades[200] },
+  actions: {
+    position: 'absolute',
+    right: 4,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  body: { flex: 1, justifyContent: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});
