@@ -47,6 +47,13 @@ describe('S before any load', () => {
   );
 });
 
+it('names the React Native version the app is built with', () => {
+  const { version } = JSON.parse(
+    readFileSync(require.resolve('react-native/package.json'), 'utf8'),
+  ) as { version: string };
+  expect(S.licenseViewToolkitTitle).toBe(`React Native ${version}`);
+});
+
 describe('other tables', () => {
   it('English is empty and French holds only welcome', () => {
     expect(englishTable.messages).toEqual({});
