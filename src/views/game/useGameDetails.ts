@@ -9,6 +9,7 @@ export type GameLoad =
   | { readonly state: 'loaded'; readonly club: Club; readonly detail: GameDetail };
 
 const loading: GameLoad = { state: 'loading' };
+const failed: GameLoad = { state: 'failed' };
 
 /** Both requests of one load start together; only the newest load's answers are shown. */
 export function useGameDetails(
@@ -20,10 +21,7 @@ export function useGameDetails(
   const [result, setResult] = useState<{ cycle: number; load: GameLoad } | null>(null);
 
   useEffect(() => {
-    if (clubId === null || gameId === null) {
-      setResult({ cycle, load: { state: 'failed' } });
-      return;
-    }
+    if (clubId === null || gameId === null) return;
     const client = VLClient.instance();
     const details = client.fetchGameDetailsById(gameId);
     const club = client.fetchClubById(clubId);
@@ -39,5 +37,6 @@ export function useGameDetails(
     });
   }, [clubId, gameId, cycle, isCurrent]);
 
+  if (clubId === null || gameId === null) return failed;
   return result !== null && result.cycle === cycle ? result.load : loading;
 }

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MaterialColors } from '../../base/colors';
-import type { Club } from '../../base/models';
 import { Settings } from '../../base/settings';
 import { usePressGuard } from '../../widgets/pressGuard';
 import { ClubGames, type ClubGamesProps } from './ClubGames';

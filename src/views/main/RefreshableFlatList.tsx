@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -18,61 +18,77 @@ import { PressGuardContext } from '../../widgets/pressGuard';
 
 /** How far the list top must be pulled down on web before a release refreshes. */
 export const PULL_TO_REFRESH_DISTANCE = 70;
+// A drag ends with a click on the row it started on; clicks this soon after are not presses.
+const CLICK_AFTER_DRAG_MS = 400;
 const isWeb = Platform.OS === 'web';
+
+/** Follows one list's scroll position and the mouse pull of its top. */
+class PullTracker {
+  readonly pull = new Animated.Value(0);
+  readonly iconOpacity = this.pull.interpolate({
+    inputRange: [0, PULL_TO_REFRESH_DISTANCE],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  private scrollTop = 0;
+  private fromTop = false;
+  private draggedAt = 0;
+
+  onScroll(y: number): void {
+    this.scrollTop = y;
+  }
+
+  isClickAfterDrag = (): boolean => Date.now() - this.draggedAt < CLICK_AFTER_DRAG_MS;
+
+  gesture(onRefresh: () => void) {
+    return Gesture.Pan()
+      .runOnJS(true)
+      .enabled(isWeb)
+      .activeOffsetY(10)
+      .failOffsetX([-20, 20])
+      .onBegin(() => {
+        this.fromTop = this.scrollTop <= 0;
+      })
+      .onStart(() => {
+        this.draggedAt = Date.now();
+      })
+      .onUpdate((event) => {
+        if (!this.fromTop) return;
+        const distance = Math.min(event.translationY, PULL_TO_REFRESH_DISTANCE * 1.5);
+        this.pull.setValue(Math.max(0, distance));
+      })
+      .onEnd((event) => {
+        this.draggedAt = Date.now();
+        if (this.fromTop && event.translationY >= PULL_TO_REFRESH_DISTANCE) onRefresh();
+      })
+      .onFinalize(() => {
+        this.pull.setValue(0);
+      });
+  }
+}
 
 export type RefreshableFlatListProps<T> = FlatListProps<T> & { readonly onRefresh: () => void };
 
 /**
- * A list with pull to refresh. The indicator ends at once: the refresh itself shows its own
- * loading page. On web RefreshControl does nothing, so a pull of the list top with the mouse
- * (or pen) does the same there.
+ * A list with pull to refresh. The indicator ends at once: the refresh shows its own loading
+ * page. RefreshControl does nothing on web, so there a pull of the list top with the mouse (or
+ * a pen) does the same.
  */
 export function RefreshableFlatList<T>({
   onRefresh,
   onScroll,
   ...props
 }: RefreshableFlatListProps<T>) {
-  const scrollTop = useRef(0);
-  const fromTop = useRef(false);
-  const pulledAt = useRef(0);
-  const pull = useRef(new Animated.Value(0)).current;
+  const [tracker] = useState(() => new PullTracker());
+  const gesture = useMemo(() => tracker.gesture(onRefresh), [tracker, onRefresh]);
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollTop.current = event.nativeEvent.contentOffset.y;
+      tracker.onScroll(event.nativeEvent.contentOffset.y);
       onScroll?.(event);
     },
-    [onScroll],
+    [tracker, onScroll],
   );
-
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .enabled(isWeb)
-        .activeOffsetY(10)
-        .failOffsetX([-20, 20])
-        .onBegin(() => {
-          fromTop.current = scrollTop.current <= 0;
-        })
-        .onStart(() => {
-          pulledAt.current = Date.now();
-        })
-        .onUpdate((event) => {
-          if (!fromTop.current) return;
-          pull.setValue(Math.max(0, Math.min(event.translationY, PULL_TO_REFRESH_DISTANCE * 1.5)));
-        })
-        .onEnd((event) => {
-          pulledAt.current = Date.now();
-          if (fromTop.current && event.translationY >= PULL_TO_REFRESH_DISTANCE) onRefresh();
-        })
-        .onFinalize(() => {
-          pull.setValue(0);
-        }),
-    [onRefresh, pull],
-  );
-
-  const pressGuard = useCallback(() => Date.now() - pulledAt.current < 400, []);
 
   if (!isWeb) {
     return (
@@ -83,16 +99,13 @@ export function RefreshableFlatList<T>({
       />
     );
   }
-  const iconOpacity = pull.interpolate({
-    inputRange: [0, PULL_TO_REFRESH_DISTANCE],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
   return (
-    <PressGuardContext.Provider value={pressGuard}>
+    <PressGuardContext.Provider value={tracker.isClickAfterDrag}>
       <GestureDetector gesture={gesture} touchAction="pan-y">
         <View style={styles.frame}>
-          <Animated.View style={[styles.indicator, { height: pull, opacity: iconOpacity }]}>
+          <Animated.View
+            style={[styles.indicator, { height: tracker.pull, opacity: tracker.iconOpacity }]}
+          >
             <MaterialCommunityIcons
               name="refresh"
               size={28}
