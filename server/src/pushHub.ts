@@ -30,17 +30,23 @@ export class PushHub {
   /** Upgrade handler of the HTTP server; refuses other paths and foreign browser origins. */
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const origin = request.headers.origin;
-    const status =
-      path !== PUSH_PATH ? 404 : origin !== undefined && !this.isOriginAllowed(origin) ? 403 : 101;
-    this.log?.(`WS ${path} ${status}`);
-    if (status !== 101) {
+    const refusal = this.refusal(path, request.headers.origin);
+    this.log?.(`${new Date().toISOString()} GET ${path} ${refusal?.status ?? 101} websocket`);
+    if (refusal) {
       socket.end(
-        `HTTP/1.1 ${status} ${status === 404 ? 'Not Found' : 'Forbidden'}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
+        `HTTP/1.1 ${refusal.status} ${refusal.reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
       );
       return;
     }
     this.wss.handleUpgrade(request, socket, head, (ws) => this.wss.emit('connection', ws, request));
+  }
+
+  private refusal(path: string, origin: string | undefined) {
+    if (path !== PUSH_PATH) return { status: 404, reason: 'Not Found' };
+    if (origin !== undefined && !this.isOriginAllowed(origin)) {
+      return { status: 403, reason: 'Forbidden' };
+    }
+    return null;
   }
 
   publish(message: PushMessage): void {
@@ -48,10 +54,6 @@ export class PushHub {
     for (const socket of this.topics.get(message.topic) ?? []) {
       if (socket.readyState === WebSocket.OPEN) socket.send(text);
     }
-  }
-
-  subscriberCount(topic: string): number {
-    return this.topics.get(topic)?.size ?? 0;
   }
 
   close(): void {
