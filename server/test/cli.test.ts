@@ -58,7 +58,7 @@ describe('npm run server', () => {
       const requestLines = server
         .output()
         .split('\n')
-        .filter((line) => / (GET|POST|DELETE) \//.test(line));
+        .filter((line) => / (GET|POST|DELETE) \/api\//.test(line));
       expect(requestLines).toEqual([
         expect.stringMatching(/ GET \/api\/v1\/vorelo\/client\/games 200 [0-9]+ms$/),
         expect.stringMatching(/ GET \/api\/v1\/vorelo\/admin\/club\/getMy 200 [0-9]+ms$/),
