@@ -107,6 +107,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** Runs `steps`; when they fail, keeps a screenshot `<name>-failure` of the page state first. */
+export async function screenshotOnFailure(page: Page, name: string, steps: () => Promise<void>) {
+  try {
+    await steps();
+  } catch (error) {
+    await screenshot(page, `${name}-failure`).catch(() => undefined);
+    throw error;
+  }
+}
+
 const requestLogSchema = z.array(
   z.object({
     method: z.string(),

@@ -45,7 +45,8 @@ async function main(): Promise<number> {
   const exportCode = await runToEnd(
     'export',
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', exportDir],
+    // --clear: the bundler's cache would keep the EXPO_PUBLIC_* values of an earlier run.
+    ['export', '--platform', 'web', '--output-dir', exportDir, '--clear'],
     {
       cwd: root,
       env: {

@@ -13,6 +13,7 @@ import {
   openBrowser,
   resetServer,
   screenshot,
+  screenshotOnFailure,
   serverRequests,
 } from './harness';
 
@@ -32,20 +33,23 @@ test(
   { timeout: E2E_TEST_TIMEOUT_MS },
   async () => {
     const page = await newPage(browser);
-    await page.goto(appUrl());
-    await byText(page, 'Aktuelle Spiele').first().waitFor({ state: 'visible', timeout: 60_000 });
-    await screenshot(page, 'smoke-first-page');
+    await screenshotOnFailure(page, 'smoke', async () => {
+      await page.goto(appUrl());
+      await byText(page, 'Aktuelle Spiele').first().waitFor({ state: 'visible', timeout: 60_000 });
+      await screenshot(page, 'smoke-first-page');
 
-    const ping = await eventually(
-      async () =>
-        (await serverRequests()).find(
-          (r) => r.method === 'GET' && r.path.endsWith('/client/ping') && r.status === 200,
-        ),
-      { what: 'a successful GET client/ping on the server' },
-    );
-    assert.equal(ping.path, '/api/v1/vorelo/client/ping');
+      // Checked where it counts: the request arrived and the server answered it.
+      const ping = await eventually(
+        async () =>
+          (await serverRequests()).find(
+            (r) => r.method === 'GET' && r.path.endsWith('/client/ping') && r.status === 200,
+          ),
+        { what: 'a successful GET client/ping on the server' },
+      );
+      assert.equal(ping.path, '/api/v1/vorelo/client/ping');
 
-    const uncaught = consoleErrors(page).filter((e) => e.startsWith('uncaught:'));
-    assert.deepEqual(uncaught, [], 'the page threw');
+      const uncaught = consoleErrors(page).filter((e) => e.startsWith('uncaught:'));
+      assert.deepEqual(uncaught, [], 'the page threw');
+    });
   },
 );
