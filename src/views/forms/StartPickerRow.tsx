@@ -5,6 +5,7 @@ import { Button, List } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { useS, useToolkitLocale } from '../../l10n';
+import { PickerTheme } from './PickerTheme';
 import { FIRST_START_DATE, formatStartDate, formatStartTime, lastStartDate } from './startTime';
 
 interface StartPickerRowProps {
@@ -56,30 +57,32 @@ export function StartPickerRow({
           {timeChosen ? formatStartTime(start) : s.time}
         </Button>
       </View>
-      <DatePickerModal
-        locale={locale}
-        mode="single"
-        visible={picker === 'date'}
-        date={openedAt}
-        validRange={{ startDate: FIRST_START_DATE, endDate: lastStartDate(openedAt) }}
-        onDismiss={close}
-        onConfirm={({ date }) => {
-          close();
-          if (date) onDatePicked(date);
-        }}
-      />
-      <TimePickerModal
-        locale={locale}
-        visible={picker === 'time'}
-        hours={openedAt.getHours()}
-        minutes={openedAt.getMinutes()}
-        use24HourClock
-        onDismiss={close}
-        onConfirm={({ hours, minutes }) => {
-          close();
-          onTimePicked(hours, minutes);
-        }}
-      />
+      <PickerTheme>
+        <DatePickerModal
+          locale={locale}
+          mode="single"
+          visible={picker === 'date'}
+          date={openedAt}
+          validRange={{ startDate: FIRST_START_DATE, endDate: lastStartDate(openedAt) }}
+          onDismiss={close}
+          onConfirm={({ date }) => {
+            close();
+            if (date) onDatePicked(date);
+          }}
+        />
+        <TimePickerModal
+          locale={locale}
+          visible={picker === 'time'}
+          hours={openedAt.getHours()}
+          minutes={openedAt.getMinutes()}
+          use24HourClock
+          onDismiss={close}
+          onConfirm={({ hours, minutes }) => {
+            close();
+            onTimePicked(hours, minutes);
+          }}
+        />
+      </PickerTheme>
     </View>
   );
 }
