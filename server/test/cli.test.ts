@@ -63,6 +63,7 @@ describe('npm run server', () => {
         expect.stringMatching(/ GET \/api\/v1\/vorelo\/client\/games 200 [0-9]+ms$/),
         expect.stringMatching(/ GET \/api\/v1\/vorelo\/admin\/club\/getMy 200 [0-9]+ms$/),
       ]);
+      expect(server.output()).toMatch(/ GET \/push 101 websocket/);
       socket.terminate();
     },
   );
