@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setAdminApiToken } from '../base/settings/store';
+import {
+  becomeAdminOfQuendal,
+  countRequests,
+  renderScreens,
+  shownToast,
+  setUpScreenTests,
+} from './main/screenTesting';
+
+jest.mock(
+  'expo-secure-store',
+  () =>
+    jest.requireActual<typeof import('../base/settings/testing/secureStoreMock')>(
+      '../base/settings/testing/secureStoreMock',
+    ).secureStoreMock,
+);
+
+const { server } = setUpScreenTests();
+
+async function openWithTiles(...clubIds: number[]) {
+  renderScreens();
+  await screen.findByTestId('club-tile-12');
+  for (const id of clubIds) fireEvent.press(screen.getByTestId(`club-tile-header-${id}`));
+}
+
+function swipeAway(gameId: number) {
+  fireEvent(screen.getByTestId(`game-row-${gameId}-swipe`), 'swipeableOpen', 'left');
+}
+
+async function gameIsListed(gameId: number): Promise<boolean> {
+  await screen.findByTestId('club-tile-12');
+  return (await screen.findAllByTestId(/^game-row-\d+$/)).some(
+    (row) => row.props.testID === `game-row-${gameId}`,
+  );
+}
+
+describe('without an admin key', () => {
+  it('offers no add button and no swiping, while taps still open games', async () => {
+    await openWithTiles(12);
+    await screen.findByTestId('game-row-40');
+    expect(screen.queryByTestId('fab-add-game')).toBeNull();
+    expect(screen.queryByTestId('game-row-40-swipe')).toBeNull();
+    fireEvent.press(screen.getByTestId('game-row-40'));
+    expect(await screen.findByTestId('page-game')).toBeTruthy();
+  });
+});
+
+describe('as admin of SC Quendal', () => {
+  beforeEach(becomeAdminOfQuendal);
+
+  it("swipes only the own club's games; the add button is shown", async () => {
+    await openWithTiles(12, 15);
+    await screen.findByTestId('game-row-40-swipe');
+    await screen.findByTestId('game-row-50');
+    expect(screen.queryByTestId('game-row-50-swipe')).toBeNull();
+    expect(screen.getByTestId('fab-add-game').props.accessibilityLabel).toBe('Spiel hinzufügen');
+  });
+
+  it('opens the add-game form and loads again only once it closes', async () => {
+    await openWithTiles(12);
+    await screen.findByTestId('game-row-40');
+    // Coming back from a game page is no reason to load again.
+    fireEvent.press(screen.getByTestId('game-row-40'));
+    await screen.findByTestId('page-game');
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('page-game')).toBeNull());
+    expect(await countRequests(server(), 'client/ping')).toBe(1);
+
+    fireEvent.press(screen.getByTestId('fab-add-game'));
+    await screen.findByTestId('page-AddGame');
+    expect(await countRequests(server(), 'client/ping')).toBe(1);
+    fireEvent.press(screen.getByTestId('close-page'));
+    await waitFor(async () => expect(await countRequests(server(), 'client/ping')).toBe(2));
+    // The tile is still open after the new load; only that one return reloaded.
+    fireEvent.press(await screen.findByTestId('game-row-40'));
+    await screen.findByTestId('page-game');
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('page-game')).toBeNull());
+    expect(await countRequests(server(), 'client/ping')).toBe(2);
+  });
+
+  it('asks before deleting; "Abbrechen" loads again and the game stays', async () => {
+    await openWithTiles(12);
+    await screen.findByTestId('game-row-42-swipe');
+    swipeAway(42);
+    expect(await screen.findByText('Spiel löschen?')).toBeTruthy();
+    expect(screen.getByText('Möchtest du das Spiel wirklich löschen?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await waitFor(async () => expect(await countRequests(server(), 'client/ping')).toBe(2));
+    expect(await countRequests(server(), 'admin/game/delete')).toBe(0);
+    expect(await gameIsListed(42)).toBe(true);
+  });
+
+  it('deletes nothing and keeps the row when the dialog is closed by a tap outside', async () => {
+    await openWithTiles(12);
+    await screen.findByTestId('game-row-42-swipe');
+    swipeAway(42);
+    fireEvent.press(await screen.findByTestId('dialog-backdrop'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('game-row-42-swipe')).toBeTruthy();
+    expect(await countRequests(server(), 'admin/game/delete')).toBe(0);
+    expect(await countRequests(server(), 'client/ping')).toBe(1);
+  });
+
+  it('"Ok" deletes the game, loads again and reports it', async () => {
+    await openWithTiles(12);
+    await screen.findByTestId('game-row-42-swipe');
+    swipeAway(42);
+    fireEvent.press(await screen.findByTestId('dialog-ok'));
+    // A second tap while the request runs sends nothing more.
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await waitFor(() => expect(shownToast()).toBe('Spiel wurde gelöscht.'));
+    expect(await countRequests(server(), 'admin/game/delete')).toBe(1);
+    await screen.findByTestId('game-row-40');
+    expect(screen.queryByTestId('game-row-42')).toBeNull();
+  });
+
+  it('keeps the game and shows no toast when the server refuses the deletion', async () => {
+    await openWithTiles(12);
+    await screen.findByTestId('game-row-42-swipe');
+    await act(() => setAdminApiToken('not-a-key'));
+    swipeAway(42);
+    fireEvent.press(await screen.findByTestId('dialog-ok'));
+    await waitFor(async () => expect(await countRequests(server(), 'client/ping')).toBe(2));
+    expect(await gameIsListed(42)).toBe(true);
+    expect(shownToast()).toBeNull();
+  });
+});

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { VLClient } from '../base/client';
+import { getBooleanValue } from '../base/settings/store';
+import { pointClientAt } from '../base/testing/clientEnvironment';
+import {
+  countRequests,
+  renderScreens,
+  serverRequests,
+  startPlainServer,
+  setUpScreenTests,
+} from './main/screenTesting';
+
+jest.mock(
+  'expo-secure-store',
+  () =>
+    jest.requireActual<typeof import('../base/settings/testing/secureStoreMock')>(
+      '../base/settings/testing/secureStoreMock',
+    ).secureStoreMock,
+);
+
+const { server } = setUpScreenTests();
+
+async function openMain() {
+  renderScreens();
+  expect(screen.getByTestId('page-main-loading')).toBeTruthy();
+  await screen.findByTestId('club-tile-12');
+}
+
+describe('load cycle', () => {
+  it('shows the ping page, then one closed tile per club, with one games request per club', async () => {
+    await openMain();
+    for (const id of [12, 15, 21, 30]) {
+      expect(screen.getByTestId(`club-tile-header-${id}`)).toBeTruthy();
+    }
+    expect(screen.getByText('SC Quendal')).toBeTruthy();
+    expect(screen.queryByTestId('game-row-40')).toBeNull();
+    await waitFor(async () => expect(await countRequests(server(), 'client/games')).toBe(4));
+    const games = (await serverRequests(server())).filter((r) => r.path === 'client/games');
+    expect(games.map((r) => r.query.clubid).sort()).toEqual(['12', '15', '21', '30']);
+  });
+
+  it('loads again on pull to refresh: ping and games again, the club list from memory', async () => {
+    await openMain();
+    await waitFor(async () => expect(await countRequests(server(), 'client/games')).toBe(4));
+    act(() => screen.getByTestId('club-list').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('page-main-loading')).toBeTruthy();
+    await screen.findByTestId('club-tile-12');
+    await waitFor(async () => expect(await countRequests(server(), 'client/games')).toBe(8));
+    expect(await countRequests(server(), 'client/ping')).toBe(2);
+    expect(await countRequests(server(), 'client/clubs/all')).toBe(1);
+  });
+
+  it.each([
+    ['refuses the ping (false)', () => pointClientAt(server().url, '0'.repeat(32))],
+    ['does not answer (nothing)', () => pointClientAt('http://127.0.0.1:1')],
+  ])('shows the error page without drawer or list when the server %s', async (_, pointAway) => {
+    pointAway();
+    try {
+      renderScreens();
+      await screen.findByTestId('page-error', {}, { timeout: 5000 });
+      expect(screen.getByText('Kein Verbindung')).toBeTruthy();
+      expect(screen.getByText(/keine aktive Internetverbindung/)).toBeTruthy();
+      expect(screen.queryByTestId('app-bar-menu')).toBeNull();
+      expect(screen.queryByTestId('club-list')).toBeNull();
+      expect(await countRequests(server(), 'client/clubs/all')).toBe(0);
+    } finally {
+      pointClientAt(server().url, server().seed.clientApiKey);
+    }
+  });
+
+  it('shows the no-data text in a refreshable list when no club can be loaded', async () => {
+    const empty = await startPlainServer((path) =>
+      path.endsWith('client/clubs/all') ? '[]' : path.endsWith('client/ping') ? '' : null,
+    );
+    pointClientAt(empty.url);
+    try {
+      renderScreens();
+      await screen.findByText(/Daten zu aktuellen Spielen konnte nicht geladen werden/);
+      expect(screen.queryByTestId('club-tile-12')).toBeNull();
+      act(() => screen.getByTestId('club-list').props.refreshControl.props.onRefresh());
+      await screen.findByText(/Daten zu aktuellen Spielen/);
+      // An empty answer is not kept: every load asks again.
+      expect(empty.paths.filter((p) => p.endsWith('client/clubs/all'))).toHaveLength(2);
+    } finally {
+      await empty.close();
+      pointClientAt(server().url, server().seed.clientApiKey);
+    }
+  });
+});
+
+describe('club tiles', () => {
+  it('opens a tile with its game rows and keeps the state in the club and the store', async () => {
+    await openMain();
+    fireEvent.press(screen.getByTestId('club-tile-header-12'));
+    const row = await screen.findByTestId('game-row-40');
+    expect(within(row).getByText('SC Quendal')).toBeTruthy();
+    expect(within(row).getByText('2')).toBeTruthy();
+    expect(within(row).getByText('1')).toBeTruthy();
+    expect(within(row).getByText(/^\d{1,2}\.\d{2}\.\d{2} \S+ \d{1,2}:\d{2}$/)).toBeTruthy();
+    const club = VLClient.instance().clubs.find((c) => c.id === 12)!;
+    expect(club.expanded).toBe(true);
+    await expect(getBooleanValue('expanded_12')).resolves.toBe(true);
+
+    fireEvent.press(screen.getByTestId('club-tile-header-12'));
+    expect(screen.queryByTestId('game-row-40')).toBeNull();
+    expect(club.expanded).toBe(false);
+    await expect(getBooleanValue('expanded_12')).resolves.toBe(false);
+  });
+
+  it('shows the no-games box for a club without games', async () => {
+    await openMain();
+    fireEvent.press(screen.getByTestId('club-tile-header-30'));
+    expect(await screen.findByTestId('no-games-30')).toBeTruthy();
+    expect(screen.getByText('Aktuelle sind keine Spiele verfügbar.')).toBeTruthy();
+  });
+
+  it('opens the game page with club and game id on a tap', async () => {
+    await openMain();
+    fireEvent.press(screen.getByTestId('club-tile-header-12'));
+    fireEvent.press(await screen.findByTestId('game-row-41'));
+    expect(await screen.findByTestId('page-game')).toBeTruthy();
+    expect(screen.getByTestId('game-score')).toHaveTextContent('0 : 1');
+  });
+});
