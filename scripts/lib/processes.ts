@@ -133,7 +133,12 @@ export class ProcessGroupSet {
     }
   }
 
+  /** Keeps `managed`; once stopping has begun, stops it at once and throws instead. */
   add(managed: ManagedProcess): ManagedProcess {
+    if (this.stopping) {
+      void managed.stop();
+      throw new Error(`Not starting ${managed.name}: stopping`);
+    }
     this.processes.push(managed);
     return managed;
   }
