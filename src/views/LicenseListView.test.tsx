@@ -1,0 +1,57 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { LicenseListPage } from './LicenseListView';
+import { bundledLicenses, parseLicenseList, webRepository } from './license/licenseList';
+import { recordingNavigation, renderPage } from './forms/testing';
+
+const entry = {
+  name: 'left-pad',
+  version: '1.3.0',
+  licenses: 'WTFPL',
+  repository: 'https://github.com/left-pad/left-pad',
+  publisher: null,
+};
+
+test('entries that do not fit the schema are left out, the others kept in order', () => {
+  expect(
+    parseLicenseList([
+      entry,
+      { ...entry, version: 3 },
+      null,
+      { ...entry, name: 'b', repository: null },
+    ]),
+  ).toEqual([entry, { ...entry, name: 'b', repository: null }]);
+  expect(parseLicenseList({ not: 'a list' })).toEqual([]);
+});
+
+test.each([
+  ['https://github.com/x/y', 'https://github.com/x/y'],
+  ['http://example.org/x', 'http://example.org/x'],
+  ['git+ssh://git@github.com/x/y.git', null],
+  ['javascript:alert(1)', null],
+  [null, null],
+])('repository %p is followed as %p', (repository, followed) => {
+  expect(webRepository({ ...entry, repository })).toBe(followed);
+});
+
+test('the list holds the bundled production libraries, not the tools', () => {
+  const names = bundledLicenses().map((e) => e.name);
+  expect(names).toEqual(expect.arrayContaining(['react-native', 'react-native-paper', 'zod']));
+  expect(names).not.toEqual(expect.arrayContaining(['jest']));
+});
+
+test('the page is headed by logo, app title and version; a row opens its repository', async () => {
+  const open = jest.spyOn(Linking, 'openURL');
+  open.mockClear();
+  const { navigation } = recordingNavigation<'LicenseList'>();
+  renderPage(
+    <LicenseListPage navigation={navigation} route={{ key: 'LicenseList', name: 'LicenseList' }} />,
+  );
+  expect(screen.getByText('Vorelo - Kestmar')).toBeOnTheScreen();
+  expect(screen.getByText('0.1')).toBeOnTheScreen();
+  const first = bundledLicenses()[0]!;
+  expect(screen.getByText(`${first.name}@${first.version}`)).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId(`license-${first.name}`));
+  await waitFor(() => expect(open).toHaveBeenCalledWith(first.repository));
+});
