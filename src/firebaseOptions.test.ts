@@ -1,0 +1,46 @@
+import { resetConfigForTests } from './base/config';
+import {
+  DefaultFirebaseOptions,
+  macosNotConfiguredText,
+  platformNotSupportedText,
+  pushOptionsForPlatform,
+} from './firebaseOptions';
+
+jest.mock('expo-constants', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
+  require('./root/testing/expoConstantsMock').expoConstantsWithAppConfig(),
+);
+
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_SERVER_URL = 'http://127.0.0.1:8080';
+  process.env.EXPO_PUBLIC_CLIENT_API_KEY = '59b08f2f106e79bfd5e1587e922430cf';
+  resetConfigForTests();
+});
+
+it('gives each phone platform its own option set from the app configuration', () => {
+  expect(pushOptionsForPlatform('android')).toBe(DefaultFirebaseOptions.android);
+  expect(pushOptionsForPlatform('ios')).toBe(DefaultFirebaseOptions.ios);
+  expect(DefaultFirebaseOptions.ios).toMatchObject({ iosBundleId: 'ch.kestmar.vorelo' });
+  expect(DefaultFirebaseOptions.android).not.toHaveProperty('iosBundleId');
+  // Tests run as iOS.
+  expect(DefaultFirebaseOptions.currentPlatform).toBe(DefaultFirebaseOptions.ios);
+});
+
+it('gives the web build the match server origin for its hub', () => {
+  expect(pushOptionsForPlatform('web')).toEqual({ serverOrigin: 'http://127.0.0.1:8080' });
+});
+
+it.each([
+  ['macos', macosNotConfiguredText],
+  ['windows', platformNotSupportedText],
+  ['linux', platformNotSupportedText],
+])('fails on %s', (os, text) => {
+  expect(() => pushOptionsForPlatform(os)).toThrow(text);
+});
+
+it('words the two failures as the app shows them', () => {
+  expect(platformNotSupportedText).toBe(
+    'DefaultFirebaseOptions are not supported for this platform.',
+  );
+  expect(macosNotConfiguredText).toMatch(/not been configured for macOS.*command-line tool/);
+});
