@@ -204,4 +204,12 @@ describe('while the page is hidden', () => {
     expect(await client.requestPermission()).toBe('granted');
     expect(TestNotification.requestPermission).toHaveBeenCalledTimes(1);
   });
+
+  it('takes a browser that refuses to ask as no answer', async () => {
+    TestNotification.permission = 'default';
+    TestNotification.requestPermission.mockRejectedValueOnce(new Error('needs a user gesture'));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await client.requestPermission()).toBe('undetermined');
+    TestNotification.permission = 'granted';
+  });
 });

@@ -62,7 +62,14 @@ export class DevServerPushClient implements PushClient {
   async requestPermission(): Promise<PermissionAnswer> {
     const notifications = browserNotifications();
     if (!notifications) return 'undetermined';
-    if (notifications.permission === 'default') await notifications.requestPermission();
+    if (notifications.permission === 'default') {
+      try {
+        await notifications.requestPermission();
+      } catch (error) {
+        // Some browsers refuse to ask outside a user gesture; that is no answer, not a failure.
+        console.log('The browser did not ask for notifications: ' + String(error));
+      }
+    }
     return toAnswer(notifications.permission);
   }
 
