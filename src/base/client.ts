@@ -135,7 +135,8 @@ export class VLClient {
       method: 'POST',
       path: 'client/message/create',
       query: { messageType },
-      headers: this._getClientHeaders(),
+      // fetch's default for a string body on web; native fetch sets none, so name it.
+      headers: { ...this._getClientHeaders(), 'Content-Type': 'text/plain;charset=UTF-8' },
       body: JSON.stringify(body),
     }));
   }
