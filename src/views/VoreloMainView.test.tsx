@@ -7,6 +7,8 @@ import {
   countRequests,
   renderScreens,
   serverRequests,
+  type PlainAnswer,
+  renderScreensInLanguage,
   startPlainServer,
   setUpScreenTests,
 } from './main/screenTesting';
@@ -87,6 +89,35 @@ describe('load cycle', () => {
       pointClientAt(server().url, server().seed.clientApiKey);
     }
   });
+});
+
+it('shows only the newest load when an earlier answer comes late', async () => {
+  let answerFirstPing: (answer: PlainAnswer) => void = () => {};
+  let pings = 0;
+  const scripted = await startPlainServer((path) => {
+    if (!path.endsWith('client/ping')) return null;
+    pings += 1;
+    if (pings > 1) return Promise.resolve({ status: 500, body: '' });
+    return new Promise<PlainAnswer>((resolve) => {
+      answerFirstPing = resolve;
+    });
+  });
+  pointClientAt(scripted.url);
+  try {
+    const { changeLanguage } = renderScreensInLanguage({ name: 'Main' }, 'de');
+    await waitFor(() => expect(pings).toBe(1));
+    // A change of language is a new load; its ping is refused.
+    changeLanguage('en');
+    await screen.findByTestId('page-error');
+    answerFirstPing({ status: 200, body: '' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    expect(scripted.paths.filter((p) => p.endsWith('client/clubs/all'))).toHaveLength(0);
+  } finally {
+    answerFirstPing({ status: 200, body: '' });
+    await scripted.close();
+    pointClientAt(server().url, server().seed.clientApiKey);
+  }
 });
 
 describe('club tiles', () => {

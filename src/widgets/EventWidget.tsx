@@ -20,7 +20,7 @@ export function sideOfEvent(event: Event): EventSide {
 
 function IconTime({ event, inset }: { event: Event; inset: ViewStyle }) {
   return (
-    <View style={[styles.iconBlock, inset]}>
+    <View testID="event-icon" style={[styles.iconBlock, inset]}>
       <Image
         source={Settings.instance().loadEventImage(event)}
         style={styles.icon}

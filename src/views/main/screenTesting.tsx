@@ -24,6 +24,7 @@ import { flushStoreWrites, resetStoreForTests } from '../../base/settings/store'
 import { secureStoreMock } from '../../base/settings/testing/secureStoreMock';
 import { ToastHost } from '../../base/settings/toast';
 import { pointClientAt } from '../../base/testing/clientEnvironment';
+import { LocalizationProvider } from '../../l10n';
 import type { RootStackParamList } from '../../navigation/routes';
 import { closeDialog, DialogHost } from '../../widgets/GeneralWidgets';
 import { GamePage } from '../GameView';
@@ -47,7 +48,27 @@ function OtherPage({ route, navigation }: NativeStackScreenProps<RootStackParamL
 type Start = { name: 'Main' } | { name: 'Game'; params: RootStackParamList['Game'] };
 
 export function renderScreens(start: Start = { name: 'Main' }) {
-  return render(
+  return render(screens(start));
+}
+
+/** The screens inside the catalogue's provider, so a test can change the language. */
+export function renderScreensInLanguage(start: Start, languageCode: string) {
+  const view = render(
+    <LocalizationProvider locale={{ languageCode }}>{screens(start)}</LocalizationProvider>,
+  );
+  return {
+    ...view,
+    changeLanguage: (code: string) =>
+      view.rerender(
+        <LocalizationProvider locale={{ languageCode: code }}>
+          {screens(start)}
+        </LocalizationProvider>,
+      ),
+  };
+}
+
+function screens(start: Start) {
+  return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <PaperProvider theme={MD2LightTheme}>
         <NavigationContainer>
@@ -69,7 +90,7 @@ export function renderScreens(start: Start = { name: 'Main' }) {
         <DialogHost />
         <ToastHost />
       </PaperProvider>
-    </GestureHandlerRootView>,
+    </GestureHandlerRootView>
   );
 }
 
@@ -150,20 +171,32 @@ export interface PlainServer {
   close: () => Promise<void>;
 }
 
+export interface PlainAnswer {
+  status: number;
+  body: string;
+}
+
 /**
  * A small HTTP server for answers the match server never gives: `answer` returns the body for
- * status 200 or null for 404.
+ * status 200, null for 404, or a promise of a status and body, answered when it settles.
  */
 export async function startPlainServer(
-  answer: (path: string) => string | null,
+  answer: (path: string) => string | null | Promise<PlainAnswer>,
 ): Promise<PlainServer> {
   const paths: string[] = [];
   const server = createServer((request, response) => {
     const path = (request.url ?? '').split('?')[0] ?? '';
     paths.push(path);
-    const body = answer(path);
-    response.writeHead(body === null ? 404 : 200, { 'content-type': 'application/json' });
-    response.end(body ?? '');
+    void Promise.resolve(answer(path)).then((given) => {
+      const { status, body } =
+        given === null
+          ? { status: 404, body: '' }
+          : typeof given === 'string'
+            ? { status: 200, body: given }
+            : given;
+      response.writeHead(status, { 'content-type': 'application/json' });
+      response.end(body);
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();

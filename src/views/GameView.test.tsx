@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { MaterialColors } from '../base/colors';
+import { setAdminApiToken } from '../base/settings/store';
+import {
+  becomeAdminOfQuendal,
+  countRequests,
+  renderScreens,
+  shownToast,
+  setUpScreenTests,
+} from './main/screenTesting';
+
+jest.mock(
+  'expo-secure-store',
+  () =>
+    jest.requireActual<typeof import('../base/settings/testing/secureStoreMock')>(
+      '../base/settings/testing/secureStoreMock',
+    ).secureStoreMock,
+);
+
+const { server } = setUpScreenTests();
+
+async function openGame(clubId: number, gameId: number) {
+  renderScreens({ name: 'Game', params: { clubId, gameId } });
+  expect(screen.getByText('Wird geladen...')).toBeTruthy();
+  await screen.findByTestId(/^page-(game|error)$/);
+}
+
+const eventRowIds = () =>
+  screen.queryAllByTestId(/^event-row-\d+-(home|away|none)$/).map((row) => row.props.testID);
+
+const gameRequests = () => countRequests(server(), 'client/game');
+
+describe('for everybody', () => {
+  it('shows header, score and the events in server order on their sides', async () => {
+    await openGame(12, 40);
+    expect(within(screen.getByTestId('app-bar')).getByText(/^SC Quendal: /)).toBeTruthy();
+    const header = screen.getByTestId('game-header');
+    expect(within(header).getByText('SC Quendal')).toBeTruthy();
+    expect(screen.getByTestId('game-score')).toHaveTextContent('2 : 1');
+    expect(eventRowIds()).toEqual([
+      'event-row-1-none',
+      'event-row-2-home',
+      'event-row-3-away',
+      'event-row-4-home',
+      'event-row-5-none',
+      'event-row-6-away',
+      'event-row-7-away',
+      'event-row-8-home',
+      'event-row-9-none',
+      'event-row-10-home',
+      'event-row-11-none',
+    ]);
+    expect(screen.getByTestId('app-bar').props.style).toEqual(
+      expect.arrayContaining([{ backgroundColor: MaterialColors.blue.shades[400] }]),
+    );
+  });
+
+  it('offers no add button and no swiping to a user who is not the admin', async () => {
+    await openGame(12, 40);
+    expect(screen.queryByTestId('fab-add-event')).toBeNull();
+    expect(screen.queryByTestId(/^event-swipe-/)).toBeNull();
+  });
+
+  it('shows a game without events with its header and an empty list', async () => {
+    await openGame(12, 42);
+    expect(screen.getByTestId('game-score')).toHaveTextContent('0 : 0');
+    expect(eventRowIds()).toEqual([]);
+  });
+
+  it.each([
+    ['a club the server does not list', 999, 40],
+    ['a game the server does not know', 12, 9999],
+  ])('shows the error page for %s', async (_, clubId, gameId) => {
+    await openGame(clubId, gameId);
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    expect(screen.getByText('Kein Verbindung')).toBeTruthy();
+  });
+
+  it('loads the game and the club at the same time', async () => {
+    await openGame(15, 50);
+    expect(await gameRequests()).toBe(1);
+    expect(await countRequests(server(), 'client/clubs/all')).toBe(1);
+  });
+});
+
+describe('for the admin of the club', () => {
+  beforeEach(becomeAdminOfQuendal);
+
+  const swipeAway = (eventId: number) =>
+    fireEvent(screen.getByTestId(`event-swipe-${eventId}-swipe`), 'swipeableOpen', 'right');
+
+  it('opens the event form with the game and loads again when it closes', async () => {
+    await openGame(12, 40);
+    const fab = screen.getByTestId('fab-add-event');
+    expect(fab.props.accessibilityLabel).toBe('Ereignis hinzufügen');
+    fireEvent.press(fab);
+    const params: unknown = JSON.parse(
+      (await screen.findByTestId('page-params')).props.children as string,
+    );
+    expect(params).toEqual({
+      gameId: 40,
+      nameHomeClub: 'SC Quendal',
+      goalHome: 2,
+      nameAwayClub: expect.any(String),
+      goalAway: 1,
+      clubColor: JSON.parse(JSON.stringify(MaterialColors.blue)),
+    });
+    expect(await gameRequests()).toBe(1);
+    fireEvent.press(screen.getByTestId('close-page'));
+    await waitFor(async () => expect(await gameRequests()).toBe(2));
+    await screen.findByTestId('page-game');
+  });
+
+  it('offers nothing on a game of another club', async () => {
+    await openGame(15, 50);
+    expect(screen.queryByTestId('fab-add-event')).toBeNull();
+    expect(screen.queryByTestId(/^event-swipe-/)).toBeNull();
+  });
+
+  it('asks with fixed texts; "Abbrechen" loads again and the event stays', async () => {
+    await openGame(12, 40);
+    swipeAway(3);
+    expect(await screen.findByText('Ereignis löschen?')).toBeTruthy();
+    expect(screen.getByText('Möchtes du das Ereignis wirklich löschen?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await waitFor(async () => expect(await gameRequests()).toBe(2));
+    await screen.findByTestId('page-game');
+    expect(eventRowIds()).toContain('event-row-3-away');
+    expect(await countRequests(server(), 'admin/event/delete')).toBe(0);
+  });
+
+  it('"Ok" deletes the event, reports it and drops the row without loading again', async () => {
+    await openGame(12, 40);
+    swipeAway(3);
+    fireEvent.press(await screen.findByTestId('dialog-ok'));
+    await waitFor(() => expect(shownToast()).toBe('Ereignis wurde gelöscht.'));
+    expect(eventRowIds()).not.toContain('event-row-3-away');
+    expect(eventRowIds()).toHaveLength(10);
+    expect(await gameRequests()).toBe(1);
+    expect(await countRequests(server(), 'admin/event/delete')).toBe(1);
+  });
+
+  it('reports a refused deletion and shows what the server holds', async () => {
+    await openGame(12, 40);
+    await act(() => setAdminApiToken('not-a-key'));
+    swipeAway(3);
+    fireEvent.press(await screen.findByTestId('dialog-ok'));
+    await waitFor(() => expect(shownToast()).toBe('Ereignis konnte nicht gelöscht werden.'));
+    await waitFor(async () => expect(await gameRequests()).toBe(2));
+    await screen.findByTestId('page-game');
+    expect(eventRowIds()).toContain('event-row-3-away');
+  });
+
+  it('keeps the row and deletes nothing when the dialog is closed by a tap outside', async () => {
+    await openGame(12, 40);
+    swipeAway(3);
+    fireEvent.press(await screen.findByTestId('dialog-backdrop'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(eventRowIds()).toContain('event-row-3-away');
+    expect(await countRequests(server(), 'admin/event/delete')).toBe(0);
+    expect(await gameRequests()).toBe(1);
+  });
+});
