@@ -2,7 +2,7 @@
 // are fetched again at every build of the dropdown (mount and after each choice in it).
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, List, Menu } from 'react-native-paper';
+import { Button, Menu, Text } from 'react-native-paper';
 
 import { VLClient } from '../base/client';
 import { OpponentTeam, Team } from '../base/models';
@@ -128,14 +128,18 @@ export function DropDownButton<T>({
   );
 }
 
-/** A list row with the label as title and the selector at its end. */
-export function DropDownRow({ label, children }: { label: string; children: React.ReactNode }) {
+/**
+ * A list row with the label as title and the control at its end. (Not a Paper List.Item: one
+ * without a press action marks itself disabled, and with it the control inside.)
+ */
+export function DropDownRow({ label, children }: { label: string; children?: React.ReactNode }) {
   return (
-    <List.Item
-      title={label}
-      titleNumberOfLines={2}
-      right={() => <View style={styles.selector}>{children}</View>}
-    />
+    <View style={styles.row}>
+      <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
+      <View style={styles.selector}>{children}</View>
+    </View>
   );
 }
 
@@ -198,5 +202,14 @@ export function TeamDropDown<T extends ValueRecord>({
 
 const styles = StyleSheet.create({
   buttonContent: { flexDirection: 'row-reverse' },
-  selector: { justifyContent: 'center', maxWidth: '60%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 8,
+    paddingLeft: 16,
+    paddingRight: 8,
+  },
+  label: { flex: 1, fontSize: 16 },
+  selector: { justifyContent: 'center', maxWidth: '65%' },
 });

@@ -1,6 +1,7 @@
-import { List, Switch } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 
 import { MaterialColors } from '../../base/colors';
+import { DropDownRow } from '../../widgets/DropdownWidget';
 
 export function AwaySwitchRow({
   label,
@@ -12,17 +13,14 @@ export function AwaySwitchRow({
   onChange: (away: boolean) => void;
 }) {
   return (
-    <List.Item
-      title={label}
-      right={() => (
-        <Switch
-          value={away}
-          onValueChange={onChange}
-          color={MaterialColors.lightGreen.primary}
-          testID="switch-away"
-          accessibilityLabel={label}
-        />
-      )}
-    />
+    <DropDownRow label={label}>
+      <Switch
+        value={away}
+        onValueChange={onChange}
+        color={MaterialColors.lightGreen.primary}
+        testID="switch-away"
+        accessibilityLabel={label}
+      />
+    </DropDownRow>
   );
 }

@@ -1,6 +1,6 @@
 // The event tab of the event form: kind, side, minute, title and message of a new event.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, List, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { EnumHelper, type EventTypeHolder, type ScopeTypeHolder } from '../../base/models';
 import { useS } from '../../l10n';
@@ -61,41 +61,33 @@ export function EventTab(props: EventTabProps) {
           accessibilityLabel={s.addEventViewSelectTeam}
         />
       </DropDownRow>
-      <List.Item
-        title={s.minute}
-        right={() => (
-          <View>
-            <TextInput
-              style={styles.minute}
-              dense
-              value={props.minuteText ?? ''}
-              onChangeText={(text) => props.onMinute(digitsOnly(text))}
-              keyboardType="number-pad"
-              error={props.minuteInvalid}
-              accessibilityLabel={s.minute}
-              testID="input-minute"
-            />
-          </View>
-        )}
-      />
+      <DropDownRow label={s.minute}>
+        <TextInput
+          style={styles.minute}
+          dense
+          value={props.minuteText ?? ''}
+          onChangeText={(text) => props.onMinute(digitsOnly(text))}
+          keyboardType="number-pad"
+          error={props.minuteInvalid}
+          accessibilityLabel={s.minute}
+          testID="input-minute"
+        />
+      </DropDownRow>
       {props.minuteInvalid ? (
         <HelperText type="error" style={styles.minuteError} testID="error-minute">
           {s.addEventViewMessageMinuteInvalid}
         </HelperText>
       ) : null}
-      <List.Item
-        title={s.title}
-        right={() => (
-          <TextInput
-            style={styles.title}
-            dense
-            onChangeText={props.onTitle}
-            accessibilityLabel={s.title}
-            testID="input-title"
-          />
-        )}
-      />
-      <List.Item title={s.addEventViewMessage} />
+      <DropDownRow label={s.title}>
+        <TextInput
+          style={styles.title}
+          dense
+          onChangeText={props.onTitle}
+          accessibilityLabel={s.title}
+          testID="input-title"
+        />
+      </DropDownRow>
+      <DropDownRow label={s.addEventViewMessage} />
       <View style={styles.messageRow}>
         <TextInput
           dense

@@ -1,10 +1,11 @@
 // The start row of the add-game form: a date and a time button, each opening its picker.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, List } from 'react-native-paper';
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+import { Button } from 'react-native-paper';
+import { DatePickerModal, getTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { useS, useToolkitLocale } from '../../l10n';
+import { DropDownRow } from '../../widgets/DropdownWidget';
 import { PickerTheme } from './PickerTheme';
 import { FIRST_START_DATE, formatStartDate, formatStartTime, lastStartDate } from './startTime';
 
@@ -36,7 +37,7 @@ export function StartPickerRow({
 
   return (
     <View>
-      <List.Item title={s.addGameViewGameStart} />
+      <DropDownRow label={s.addGameViewGameStart} />
       <View style={styles.buttons}>
         <Button
           mode="contained"
@@ -76,6 +77,10 @@ export function StartPickerRow({
           hours={openedAt.getHours()}
           minutes={openedAt.getMinutes()}
           use24HourClock
+          // The time picker has no texts of its own beyond English; it borrows the date picker's.
+          label={s.time}
+          cancelLabel={getTranslation(locale, 'close')}
+          confirmLabel={getTranslation(locale, 'save')}
           onDismiss={close}
           onConfirm={({ hours, minutes }) => {
             close();
