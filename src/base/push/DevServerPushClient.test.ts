@@ -197,9 +197,10 @@ describe('while the page is hidden', () => {
     TestNotification.permission = 'granted';
   });
 
-  it('asks for the permission only while the browser has no answer', async () => {
+  it('asks for the permission only while the browser has no answer, without waiting for it', async () => {
     TestNotification.permission = 'default';
-    await client.requestPermission();
+    TestNotification.requestPermission.mockReturnValueOnce(new Promise(() => {}));
+    expect(await client.requestPermission()).toBe('undetermined');
     TestNotification.permission = 'granted';
     expect(await client.requestPermission()).toBe('granted');
     expect(TestNotification.requestPermission).toHaveBeenCalledTimes(1);
@@ -208,8 +209,10 @@ describe('while the page is hidden', () => {
   it('takes a browser that refuses to ask as no answer', async () => {
     TestNotification.permission = 'default';
     TestNotification.requestPermission.mockRejectedValueOnce(new Error('needs a user gesture'));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(await client.requestPermission()).toBe('undetermined');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('needs a user gesture'));
     TestNotification.permission = 'granted';
   });
 });

@@ -59,16 +59,21 @@ export class DevServerPushClient implements PushClient {
     this.connect();
   }
 
+  /**
+   * Asks the browser, without waiting: its prompt stays open for as long as the user ignores
+   * it, and the set-up after it (the message listeners) must not wait that long. The answer
+   * only matters for notifications while the page is hidden, and is read when one arrives.
+   */
   async requestPermission(): Promise<PermissionAnswer> {
     const notifications = browserNotifications();
     if (!notifications) return 'undetermined';
     if (notifications.permission === 'default') {
-      try {
-        await notifications.requestPermission();
-      } catch (error) {
-        // Some browsers refuse to ask outside a user gesture; that is no answer, not a failure.
-        console.log('The browser did not ask for notifications: ' + String(error));
-      }
+      Promise.resolve()
+        .then(() => notifications.requestPermission())
+        .catch((error: unknown) => {
+          // Some browsers refuse to ask outside a user gesture; that is no answer, not a failure.
+          console.log('The browser did not ask for notifications: ' + String(error));
+        });
     }
     return toAnswer(notifications.permission);
   }
