@@ -73,6 +73,17 @@ it('main registers the background handler, starts the settings, then registers t
   expect(client.calls.requestPermission).toBe(0);
 });
 
+it('main still starts the app when the push service cannot take the background handler', () => {
+  jest.spyOn(client, 'setBackgroundMessageHandler').mockImplementation(() => {
+    throw new Error('no default push project');
+  });
+  const registerRoot = jest.mocked(registerRootComponent);
+  registerRoot.mockClear();
+  main();
+  expect(registerRoot).toHaveBeenCalledWith(Vorelo);
+  expect(client.calls.initializeApp).toBe(1);
+});
+
 it('the first frame shows the main screen while the admin state and the push set-up still load', async () => {
   await Settings.instance().storeValue('adminClubName', 'SC Quendal');
   await Settings.instance().storeValue('adminClubId', 12);

@@ -15,8 +15,13 @@ export function initalizeApp(): void {
 
 /** Entry point: nothing here waits, so the first frame comes while loading goes on. */
 export function main(): void {
-  // The push service wants its background handler before anything else runs.
-  getPushClient().setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  // The push service wants its background handler before anything else runs. Without a push
+  // project (no service files in the build) this fails; the app then starts without push.
+  try {
+    getPushClient().setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    console.log('Could not register the background push handler: ' + String(error));
+  }
   initalizeApp();
   registerRootComponent(Vorelo);
 }
