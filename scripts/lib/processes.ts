@@ -16,7 +16,7 @@ export interface ManagedProcess {
   /** Resolves once the group leader has exited. */
   readonly exited: Promise<ExitInfo>;
   hasExited(): boolean;
-  /** SIGTERM to the group, SIGKILL after `graceMs` if the leader is still there. */
+  /** SIGTERM to the group, then SIGKILL to what is left (after at most `graceMs`). */
   stop(graceMs?: number): Promise<void>;
 }
 
@@ -68,6 +68,8 @@ export function startProcess(
   }
 
   let exitInfo: ExitInfo | undefined;
+  // Set once the group is known empty: its id may belong to someone else later.
+  let released = false;
   const exited = new Promise<ExitInfo>((resolve) => {
     child.on('exit', (code, signal) => {
       exitInfo = { code, signal };
@@ -81,6 +83,7 @@ export function startProcess(
     exited,
     hasExited: () => exitInfo !== undefined,
     async stop(graceMs = 5000) {
+      if (released) return;
       signalGroup(pid, 'SIGTERM');
       const finished = await Promise.race([
         exited.then(() => true),
@@ -89,6 +92,7 @@ export function startProcess(
       // Helpers of the leader may outlive it; the group id stays theirs until the last one exits.
       signalGroup(pid, 'SIGKILL');
       if (!finished) await exited;
+      released = true;
     },
   };
 }
@@ -103,9 +107,9 @@ export async function runToEnd(
 ): Promise<number> {
   const managed = startProcess(name, command, args, options);
   register?.(managed);
-  const { code, signal } = await managed.exited;
-  signalGroup(managed.pid, 'SIGKILL');
-  return exitCodeOf({ code, signal });
+  const info = await managed.exited;
+  await managed.stop(); // whatever it left running in its group
+  return exitCodeOf(info);
 }
 
 /** The shell's convention: the exit code, or 128 + signal number for a killed process. */
@@ -146,7 +150,11 @@ export class ProcessGroupSet {
   stopAll(): Promise<void> {
     this.stopping ??= (async () => {
       for (const managed of [...this.processes].reverse()) {
-        await managed.stop();
+        try {
+          await managed.stop();
+        } catch (error) {
+          console.error(`Could not stop ${managed.name} (pid ${managed.pid}):`, error);
+        }
       }
     })();
     return this.stopping;
