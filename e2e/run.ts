@@ -16,16 +16,20 @@ const STARTUP_TIMEOUT_MS = 60_000;
 
 const processes = new ProcessGroupSet((signal) => process.exit(signal === 'SIGINT' ? 130 : 143));
 
-async function testFiles(): Promise<string[]> {
-  const names = await readdir(__dirname);
-  return names
+/** Every e2e/*.test.ts, or those named on the command line (`npm run test:e2e -- e2e/x.test.ts`). */
+async function testFiles(requested: string[]): Promise<string[]> {
+  const all = (await readdir(__dirname))
     .filter((name) => name.endsWith('.test.ts'))
     .sort()
     .map((name) => path.join('e2e', name));
+  if (requested.length === 0) return all;
+  const unknown = requested.filter((file) => !all.includes(path.normalize(file)));
+  if (unknown.length > 0) throw new Error(`Not a file e2e/*.test.ts: ${unknown.join(', ')}`);
+  return requested.map((file) => path.normalize(file));
 }
 
 async function main(): Promise<number> {
-  const files = await testFiles();
+  const files = await testFiles(process.argv.slice(2));
   if (files.length === 0) throw new Error('No e2e/*.test.ts files found');
 
   const [serverPort, staticPort] = await findFreePorts(2);
