@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { MaterialColors } from '../base/colors';
-import { usePressGuard } from './pressGuard';
+import { useTapWithoutDrag } from './useTapWithoutDrag';
 
 export interface SwipeToDeleteRowProps {
   /** False: the row ignores drags (taps still work). */
@@ -39,19 +39,7 @@ export const SwipeToDeleteRow = memo(function SwipeToDeleteRow({
   children,
 }: SwipeToDeleteRowProps) {
   const swipeRef = useRef<SwipeableMethods>(null);
-  // A mouse drag ends with a click on the row; that click must not open anything.
-  const dragged = useRef(false);
-  const pressBlocked = usePressGuard();
-
-  const handlePressIn = useCallback(() => {
-    dragged.current = false;
-  }, []);
-  const handlePress = useCallback(() => {
-    if (!dragged.current && !pressBlocked()) onPress?.();
-  }, [onPress, pressBlocked]);
-  const handleDragStart = useCallback(() => {
-    dragged.current = true;
-  }, []);
+  const tap = useTapWithoutDrag(onPress);
   const handleOpen = useCallback(() => {
     swipeRef.current?.close();
     onSwiped?.();
@@ -62,8 +50,8 @@ export const SwipeToDeleteRow = memo(function SwipeToDeleteRow({
       testID={testID}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
-      onPressIn={handlePressIn}
-      onPress={onPress ? handlePress : undefined}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
       style={[style, { backgroundColor }]}
     >
       {children}
@@ -80,7 +68,6 @@ export const SwipeToDeleteRow = memo(function SwipeToDeleteRow({
       overshootRight={false}
       renderLeftActions={RedPane}
       renderRightActions={RedPane}
-      onSwipeableOpenStartDrag={handleDragStart}
       onSwipeableOpen={handleOpen}
     >
       {row}

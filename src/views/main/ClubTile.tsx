@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { MaterialColors } from '../../base/colors';
 import { Settings } from '../../base/settings';
-import { usePressGuard } from '../../widgets/pressGuard';
+import { useTapWithoutDrag } from '../../widgets/useTapWithoutDrag';
 import { ClubGames, type ClubGamesProps } from './ClubGames';
 
 export const CLUB_TILE_HEADER_HEIGHT = 64;
@@ -16,15 +16,13 @@ export const ClubTile = memo(function ClubTile(props: ClubGamesProps) {
   // The club record keeps the flag for the run; the store keeps it across runs.
   const [expanded, setExpanded] = useState(club.expanded === true);
 
-  const pressBlocked = usePressGuard();
-
   const toggle = useCallback(() => {
-    if (pressBlocked()) return;
     const next = !expanded;
     Settings.instance().setExpanded(club, next);
     club.setExpanded(next);
     setExpanded(next);
-  }, [club, expanded, pressBlocked]);
+  }, [club, expanded]);
+  const tap = useTapWithoutDrag(toggle);
 
   const name = club.name ?? '';
   return (
@@ -34,7 +32,8 @@ export const ClubTile = memo(function ClubTile(props: ClubGamesProps) {
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityState={{ expanded }}
-        onPress={toggle}
+        onPressIn={tap.onPressIn}
+        onPress={tap.onPress}
         style={styles.header}
       >
         <Image

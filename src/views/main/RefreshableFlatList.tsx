@@ -11,15 +11,16 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import {
+  Gesture,
+  GestureDetector,
+  type PanGestureHandlerEventPayload,
+} from 'react-native-gesture-handler';
 
 import { MaterialColors } from '../../base/colors';
-import { PressGuardContext } from '../../widgets/pressGuard';
 
 /** How far the list top must be pulled down on web before a release refreshes. */
 export const PULL_TO_REFRESH_DISTANCE = 70;
-// A drag ends with a click on the row it started on; clicks this soon after are not presses.
-const CLICK_AFTER_DRAG_MS = 400;
 const isWeb = Platform.OS === 'web';
 
 /** Follows one list's scroll position and the mouse pull of its top. */
@@ -32,38 +33,38 @@ class PullTracker {
   });
   private scrollTop = 0;
   private fromTop = false;
-  private draggedAt = 0;
 
   onScroll(y: number): void {
     this.scrollTop = y;
   }
 
-  isClickAfterDrag = (): boolean => Date.now() - this.draggedAt < CLICK_AFTER_DRAG_MS;
+  // Handlers are properties, not literals in the gesture chain: the worklets compiler would turn
+  // literals into UI-thread functions, and these run on the JS thread (runOnJS) with this state.
+  private readonly handleBegin = (): void => {
+    this.fromTop = this.scrollTop <= 0;
+  };
+  private readonly handleUpdate = (event: PanGestureHandlerEventPayload): void => {
+    if (!this.fromTop) return;
+    const distance = Math.min(event.translationY, PULL_TO_REFRESH_DISTANCE * 1.5);
+    this.pull.setValue(Math.max(0, distance));
+  };
+  private readonly handleFinalize = (): void => {
+    this.pull.setValue(0);
+  };
 
   gesture(onRefresh: () => void) {
+    const handleEnd = (event: PanGestureHandlerEventPayload): void => {
+      if (this.fromTop && event.translationY >= PULL_TO_REFRESH_DISTANCE) onRefresh();
+    };
     return Gesture.Pan()
       .runOnJS(true)
       .enabled(isWeb)
       .activeOffsetY(10)
       .failOffsetX([-20, 20])
-      .onBegin(() => {
-        this.fromTop = this.scrollTop <= 0;
-      })
-      .onStart(() => {
-        this.draggedAt = Date.now();
-      })
-      .onUpdate((event) => {
-        if (!this.fromTop) return;
-        const distance = Math.min(event.translationY, PULL_TO_REFRESH_DISTANCE * 1.5);
-        this.pull.setValue(Math.max(0, distance));
-      })
-      .onEnd((event) => {
-        this.draggedAt = Date.now();
-        if (this.fromTop && event.translationY >= PULL_TO_REFRESH_DISTANCE) onRefresh();
-      })
-      .onFinalize(() => {
-        this.pull.setValue(0);
-      });
+      .onBegin(this.handleBegin)
+      .onUpdate(this.handleUpdate)
+      .onEnd(handleEnd)
+      .onFinalize(this.handleFinalize);
   }
 }
 
@@ -100,22 +101,20 @@ export function RefreshableFlatList<T>({
     );
   }
   return (
-    <PressGuardContext.Provider value={tracker.isClickAfterDrag}>
-      <GestureDetector gesture={gesture} touchAction="pan-y">
-        <View style={styles.frame}>
-          <Animated.View
-            style={[styles.indicator, { height: tracker.pull, opacity: tracker.iconOpacity }]}
-          >
-            <MaterialCommunityIcons
-              name="refresh"
-              size={28}
-              color={MaterialColors.grey.shades[700]}
-            />
-          </Animated.View>
-          <FlatList {...props} onScroll={handleScroll} scrollEventThrottle={16} />
-        </View>
-      </GestureDetector>
-    </PressGuardContext.Provider>
+    <GestureDetector gesture={gesture} touchAction="pan-y">
+      <View style={styles.frame}>
+        <Animated.View
+          style={[styles.indicator, { height: tracker.pull, opacity: tracker.iconOpacity }]}
+        >
+          <MaterialCommunityIcons
+            name="refresh"
+            size={28}
+            color={MaterialColors.grey.shades[700]}
+          />
+        </Animated.View>
+        <FlatList {...props} onScroll={handleScroll} scrollEventThrottle={16} />
+      </View>
+    </GestureDetector>
   );
 }
 

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { mouseSwipe, openMain, openMainAsAdmin } from './screenSteps';
+import {
+  adminKeyOf,
+  appUrl,
+  byTestId,
+  byText,
+  E2E_TEST_TIMEOUT_MS,
+  eventually,
+  newPage,
+  openBrowser,
+  resetServer,
+  screenshot,
+  screenshotOnFailure,
+  serverUrl,
+} from './harness';
+
+// The main screen in Chromium against the local match server: tiles, drawer, follow switch
+// with a pushed event, and an admin deleting a game with a mouse swipe.
+
+let browser: Browser;
+
+before(async () => {
+  browser = await openBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(resetServer);
+
+test(
+  'opens on the main screen; an opened tile stays open after a reload',
+  { timeout: E2E_TEST_TIMEOUT_MS },
+  async () => {
+    const page = await newPage(browser);
+    await screenshotOnFailure(page, 'main-tiles', async () => {
+      await openMain(page);
+      await byText(page, 'SV Zarnholt').waitFor();
+      assert.equal(await byTestId(page, 'game-row-40').count(), 0);
+      await screenshot(page, 'main-closed-tiles');
+
+      await byTestId(page, 'club-tile-header-12').click();
+      await byTestId(page, 'game-row-40').waitFor({ state: 'visible' });
+      await byTestId(page, 'no-games-30').count();
+      await screenshot(page, 'main-open-tile');
+
+      await page.reload();
+      await byTestId(page, 'game-row-40').waitFor({ state: 'visible', timeout: 60_000 });
+      assert.equal(await byTestId(page, 'game-row-50').count(), 0, 'SV Zarnholt stayed closed');
+    });
+  },
+);
+
+test(
+  'the refresh button and a mouse pull of the list load the screen again',
+  { timeout: E2E_TEST_TIMEOUT_MS },
+  async () => {
+    const page = await newPage(browser);
+    await screenshotOnFailure(page, 'main-refresh', async () => {
+      let pings = 0;
+      page.on('request', (request) => {
+        if (request.method() === 'GET' && request.url().includes('/client/ping')) pings += 1;
+      });
+      await openMain(page);
+      assert.equal(pings, 1);
+      await byTestId(page, 'refresh-button').click();
+      await eventually(async () => (pings === 2 ? true : undefined), { what: 'a second ping' });
+      await byTestId(page, 'club-tile-header-12').waitFor({ state: 'visible' });
+
+      const list = byTestId(page, 'club-list');
+      const box = await list.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      for (let step = 1; step <= 12; step++)
+        await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 10);
+      await page.mouse.up();
+      await eventually(async () => (pings === 3 ? true : undefined), { what: 'a third ping' });
+      await byTestId(page, 'club-tile-header-12').waitFor({ state: 'visible' });
+    });
+  },
+);
+
+test(
+  'a club followed from the drawer gets a pushed event as a toast',
+  { timeout: E2E_TEST_TIMEOUT_MS },
+  async () => {
+    const page = await newPage(browser);
+    await screenshotOnFailure(page, 'main-follow', async () => {
+      await openMain(page);
+      await byTestId(page, 'app-bar-menu').click();
+      await byTestId(page, 'drawer').waitFor({ state: 'visible' });
+      const toggle = byTestId(page, 'subscribe-switch-12');
+      await toggle.waitFor({ state: 'visible' });
+      await screenshot(page, 'drawer-open');
+      await toggle.locator('input').click();
+      await page.waitForFunction(
+        () => localStorage.getItem('subscribedClubs') === '{"t":"s","v":"{\\"12\\":true}"}',
+      );
+      // The subscription frame goes out over the hub's socket; give it a moment to arrive.
+      await page.waitForTimeout(1000);
+
+      const message = `Kopfball nach Ecke ${Date.now()}`;
+      const response = await fetch(`${serverUrl()}/api/v1/vorelo/admin/event/create`, {
+        method: 'POST',
+        headers: { apikey: adminKeyOf('SC Quendal'), 'content-type': 'application/json' },
+        body: JSON.stringify({
+          gameid: '40',
+          message,
+          title: 'Tor',
+          eventType: 'EVENT_TYPE_GOAL',
+          scopeType: 'SCOPE_TYPE_HOME',
+          minute: '77',
+        }),
+      });
+      assert.equal(response.status, 200);
+      await byText(page, `Tor: ${message}`).waitFor({ state: 'visible', timeout: 15_000 });
+      await screenshot(page, 'main-push-toast');
+    });
+  },
+);
+
+test(
+  'an admin swipes a game away with the mouse and confirms',
+  { timeout: E2E_TEST_TIMEOUT_MS },
+  async () => {
+    const page = await newPage(browser);
+    await screenshotOnFailure(page, 'main-delete-game', async () => {
+      await openMainAsAdmin(page);
+      await byTestId(page, 'club-tile-header-12').click();
+      const row = byTestId(page, 'game-row-42');
+      await row.waitFor({ state: 'visible' });
+
+      await mouseSwipe(page, row, 1);
+      await byText(page, 'Spiel löschen?').waitFor({ state: 'visible' });
+      // The row is still listed while the question is open.
+      assert.equal(await row.count(), 1);
+      await byTestId(page, 'dialog-ok').click();
+      await byText(page, 'Spiel wurde gelöscht.').waitFor({ state: 'visible' });
+      await byTestId(page, 'game-row-40').waitFor({ state: 'visible' });
+      assert.equal(await byTestId(page, 'game-row-42').count(), 0);
+    });
+  },
+);
+
+test(
+  'without an answer from the server the error page is shown',
+  { timeout: E2E_TEST_TIMEOUT_MS },
+  async () => {
+    const page = await newPage(browser);
+    await screenshotOnFailure(page, 'main-error', async () => {
+      await page.route('**/client/ping', (route) => route.abort('connectionrefused'));
+      await page.goto(appUrl());
+      await byText(page, 'Kein Verbindung').waitFor({ state: 'visible', timeout: 60_000 });
+      assert.equal(await byTestId(page, 'app-bar-menu').count(), 0);
+      await screenshot(page, 'error-page');
+    });
+  },
+);
