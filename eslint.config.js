@@ -5,7 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'artifacts/*', 'node_modules/*', '.expo/*', 'src/generated/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'artifacts/*',
+      'node_modules/*',
+      '.expo/*',
+      'src/generated/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
