@@ -23,6 +23,7 @@ module.exports = {
         '\\.web\\.test\\.tsx?$',
         '<rootDir>/server/',
         '<rootDir>/e2e/',
+        '<rootDir>/scripts/',
       ],
     },
     {
