@@ -12,6 +12,8 @@ const setup = '<rootDir>/jest.setup.js';
 const { watchPlugins: _watchPlugins, ...webPreset } = getWebPreset();
 
 module.exports = {
+  // A cold transform cache (a fresh clone in CI) makes the first tests of a file slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
