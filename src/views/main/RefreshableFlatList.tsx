@@ -33,6 +33,7 @@ class PullTracker {
   });
   private scrollTop = 0;
   private fromTop = false;
+  private onRefresh: () => void = () => {};
 
   onScroll(y: number): void {
     this.scrollTop = y;
@@ -52,10 +53,12 @@ class PullTracker {
     this.pull.setValue(0);
   };
 
+  private readonly handleEnd = (event: PanGestureHandlerEventPayload): void => {
+    if (this.fromTop && event.translationY >= PULL_TO_REFRESH_DISTANCE) this.onRefresh();
+  };
+
   gesture(onRefresh: () => void) {
-    const handleEnd = (event: PanGestureHandlerEventPayload): void => {
-      if (this.fromTop && event.translationY >= PULL_TO_REFRESH_DISTANCE) onRefresh();
-    };
+    this.onRefresh = onRefresh;
     return Gesture.Pan()
       .runOnJS(true)
       .enabled(isWeb)
@@ -63,7 +66,7 @@ class PullTracker {
       .failOffsetX([-20, 20])
       .onBegin(this.handleBegin)
       .onUpdate(this.handleUpdate)
-      .onEnd(handleEnd)
+      .onEnd(this.handleEnd)
       .onFinalize(this.handleFinalize);
   }
 }
