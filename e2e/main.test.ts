@@ -93,9 +93,14 @@ test(
     await screenshotOnFailure(page, 'main-follow', async () => {
       await openMain(page);
       await byTestId(page, 'app-bar-menu').click();
-      await byTestId(page, 'drawer').waitFor({ state: 'visible' });
+      const drawer = byTestId(page, 'drawer');
+      await drawer.waitFor({ state: 'visible' });
       const toggle = byTestId(page, 'subscribe-switch-12');
       await toggle.waitFor({ state: 'visible' });
+      // The drawer slides in; the picture is taken once it is all there.
+      await eventually(async () => ((await drawer.boundingBox())?.x === 0 ? true : undefined), {
+        what: 'the drawer to be open',
+      });
       await screenshot(page, 'drawer-open');
       await toggle.locator('input').click();
       await page.waitForFunction(
