@@ -1,6 +1,6 @@
 // Dropdowns of the forms: a menu anchored to a button, and the server-fed variant whose items
 // are fetched again at every build of the dropdown (mount and after each choice in it).
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Menu, Text } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { VLClient } from '../base/client';
 import { OpponentTeam, Team } from '../base/models';
 import { Settings } from '../base/settings';
 import { useS } from '../l10n';
+import { AnchoredMenu, useAnchorBox } from './dropdown/AnchoredMenu';
 import { ErrorContainer } from './GeneralWidgets';
 
 /** Where a server-fed dropdown gets its items; an empty list means "nothing to choose". */
@@ -89,42 +90,43 @@ export function DropDownButton<T>({
   testID,
   accessibilityLabel,
 }: DropDownButtonProps<T>) {
+  const s = useS();
   const [open, setOpen] = useState(false);
+  const anchor = useRef<View>(null);
+  const box = useAnchorBox(anchor, open);
+  const close = useCallback(() => setOpen(false), []);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Button
-          mode="outlined"
-          icon="menu-down"
-          contentStyle={styles.buttonContent}
-          onPress={() => setOpen(true)}
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-        >
-          {selected === null ? hint : itemText(selected)}
-        </Button>
-      }
-    >
-      {items.map((item, index) => {
-        const chosen = selected !== null && isSame(item, selected);
-        return (
-          <Menu.Item
-            key={index}
-            title={itemText(item)}
-            leadingIcon={chosen ? 'check' : undefined}
-            testID={`${testID}-item-${index}`}
-            accessibilityLabel={itemText(item)}
-            accessibilityState={{ selected: chosen }}
-            onPress={() => {
-              setOpen(false);
-              onSelect(item);
-            }}
-          />
-        );
-      })}
-    </Menu>
+    <View ref={anchor} collapsable={false}>
+      <Button
+        mode="outlined"
+        icon="menu-down"
+        contentStyle={styles.buttonContent}
+        onPress={() => setOpen(true)}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {selected === null ? hint : itemText(selected)}
+      </Button>
+      <AnchoredMenu open={open} box={box} onDismiss={close} dismissLabel={s.cancel} testID={testID}>
+        {items.map((item, index) => {
+          const chosen = selected !== null && isSame(item, selected);
+          return (
+            <Menu.Item
+              key={index}
+              title={itemText(item)}
+              leadingIcon={chosen ? 'check' : undefined}
+              testID={`${testID}-item-${index}`}
+              accessibilityLabel={itemText(item)}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => {
+                setOpen(false);
+                onSelect(item);
+              }}
+            />
+          );
+        })}
+      </AnchoredMenu>
+    </View>
   );
 }
 

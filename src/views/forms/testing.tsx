@@ -83,8 +83,6 @@ export async function devJson(server: RunningMatchServer, path: string): Promise
 
 /** Opens the menu of a dropdown button and chooses the item with the given text. */
 export async function chooseFromMenu(testID: string, item: string): Promise<void> {
-  // Paper's menus open and close through their portal asynchronously.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   fireEvent.press(screen.getByTestId(testID));
   fireEvent.press(await screen.findByText(item));
   // A server-fed dropdown shows its spinner until its items are loaded again.
