@@ -80,9 +80,11 @@ export const ClubList = memo(function ClubList({
       renderItem={renderClub}
       onRefresh={onRefresh}
       ItemSeparatorComponent={Separator}
-      initialNumToRender={12}
-      maxToRenderPerBatch={8}
-      windowSize={9}
+      // An open tile holds up to 20 rows: mount few tiles per batch, so scrolling stays smooth.
+      initialNumToRender={10}
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={30}
+      windowSize={7}
       style={styles.list}
     />
   );
