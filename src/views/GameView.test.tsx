@@ -2,12 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { MaterialColors } from '../base/colors';
 import { setAdminApiToken } from '../base/settings/store';
+import { pointClientAt } from '../base/testing/clientEnvironment';
 import {
   becomeAdminOfQuendal,
   countRequests,
+  type PlainAnswer,
   renderScreens,
-  shownToast,
+  renderScreensInLanguage,
   setUpScreenTests,
+  shownToast,
+  startPlainServer,
 } from './main/screenTesting';
 
 jest.mock(
@@ -82,6 +86,48 @@ describe('for everybody', () => {
     expect(await gameRequests()).toBe(1);
     expect(await countRequests(server(), 'client/clubs/all')).toBe(1);
   });
+});
+
+it('shows only the newest load when an earlier answer comes late', async () => {
+  const game = {
+    id: 40,
+    nameHomeClub: 'SC Quendal',
+    nameAwayClub: 'FC Lindtal',
+    nameTeam: '1. Mannschaft',
+    goalHome: 2,
+    goalAway: 1,
+    startsAt: '2026-12-20T15:30:00',
+    events: [],
+  };
+  let answerFirstGame: (answer: PlainAnswer) => void = () => {};
+  let gameLoads = 0;
+  const scripted = await startPlainServer((path) => {
+    if (path.endsWith('client/clubs/all')) return JSON.stringify([{ id: 12, name: 'SC Quendal' }]);
+    if (!path.endsWith('client/game')) return null;
+    gameLoads += 1;
+    if (gameLoads > 1) return Promise.resolve({ status: 404, body: '' });
+    return new Promise<PlainAnswer>((resolve) => {
+      answerFirstGame = resolve;
+    });
+  });
+  pointClientAt(scripted.url);
+  try {
+    const { changeLanguage } = renderScreensInLanguage(
+      { name: 'Game', params: { clubId: 12, gameId: 40 } },
+      'de',
+    );
+    await waitFor(() => expect(gameLoads).toBe(1));
+    changeLanguage('fr');
+    await screen.findByTestId('page-error');
+    answerFirstGame({ status: 200, body: JSON.stringify(game) });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    expect(screen.queryByTestId('page-game')).toBeNull();
+  } finally {
+    answerFirstGame({ status: 200, body: JSON.stringify(game) });
+    await scripted.close();
+    pointClientAt(server().url, server().seed.clientApiKey);
+  }
 });
 
 describe('for the admin of the club', () => {
