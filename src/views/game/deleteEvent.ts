@@ -2,7 +2,8 @@ import { VLClient } from '../../base/client';
 import type { Event } from '../../base/models';
 import { Settings } from '../../base/settings';
 import { S } from '../../l10n';
-import { closeDialog, showYesNoDialog } from '../../widgets/GeneralWidgets';
+import { closeDialog } from '../../widgets/GeneralWidgets';
+import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
 
 // Fixed texts of this dialog, not from the catalogue.
 export const DELETE_EVENT_TITLE = 'Ereignis löschen?';
@@ -21,17 +22,12 @@ export interface DeleteEventOutcome {
 export function askDeleteEvent(event: Event, outcome: DeleteEventOutcome): void {
   const eventId = event.id;
   if (eventId === null) return;
-  let answered = false;
-  showYesNoDialog(
+  showYesNoDialogOnce(
     () => {
-      if (answered) return;
-      answered = true;
       outcome.onCancelled();
       closeDialog();
     },
     () => {
-      if (answered) return;
-      answered = true;
       void VLClient.instance()
         .deleteEvent(eventId)
         .then((deleted) => {

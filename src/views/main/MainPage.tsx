@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { FAB, IconButton, Tooltip } from 'react-native-paper';
@@ -10,7 +10,8 @@ import type { Club, GameSimple } from '../../base/models';
 import { Settings } from '../../base/settings';
 import { useS } from '../../l10n';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppBar, closeDialog, showYesNoDialog } from '../../widgets/GeneralWidgets';
+import { AppBar, closeDialog } from '../../widgets/GeneralWidgets';
+import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
 import { useReloadOnReturn } from '../../widgets/useReloadOnReturn';
 import { ClubGamesStore } from './clubGamesStore';
 import { ClubList } from './ClubList';
@@ -51,22 +52,16 @@ export function MainPage({ cycle, reload, isCurrent, navigation }: MainPageProps
     [navigation],
   );
 
-  const answered = useRef(false);
   const askDeleteGame = useCallback(
     (game: GameSimple) => {
       const gameId = game.id;
       if (gameId === null) return;
-      answered.current = false;
-      showYesNoDialog(
+      showYesNoDialogOnce(
         () => {
-          if (answered.current) return;
-          answered.current = true;
           reload();
           closeDialog();
         },
         () => {
-          if (answered.current) return;
-          answered.current = true;
           void VLClient.instance()
             .deleteGameById(gameId)
             .then((deleted) => {
