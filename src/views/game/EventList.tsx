@@ -27,7 +27,9 @@ const EventRow = memo(function EventRow({
   return (
     <SwipeToDeleteRow
       testID={`event-swipe-${event.id}`}
-      accessibilityLabel={[event.title, event.message].filter(Boolean).join(' ')}
+      accessibilityLabel={[`${event.minute ?? ''}'`, event.title, event.message]
+        .filter(Boolean)
+        .join(' ')}
       swipeable
       onSwiped={handleSwiped}
       backgroundColor="white"
