@@ -99,6 +99,8 @@ export function DropDownButton<T>({
     <View ref={anchor} collapsable={false}>
       <Button
         mode="outlined"
+        // The choice is a name, shown as written.
+        uppercase={false}
         icon="menu-down"
         contentStyle={styles.buttonContent}
         onPress={() => setOpen(true)}

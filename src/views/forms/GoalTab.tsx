@@ -26,14 +26,16 @@ function GoalInputListItem({
   const name = clubName ?? '';
   return (
     <View style={styles.row}>
-      <Image
-        source={Settings.instance().loadImageFromClub(clubName)}
-        style={styles.image}
-        resizeMode="contain"
-        accessibilityLabel={name}
-      />
+      <View style={styles.imageCell}>
+        <Image
+          source={Settings.instance().loadImageFromClub(clubName)}
+          style={styles.image}
+          resizeMode="contain"
+          accessibilityLabel={name}
+        />
+      </View>
       <TextInput
-        style={styles.input}
+        style={styles.inputCell}
         label={name}
         value={value}
         onChangeText={(text) => onChange(digitsOnly(text))}
@@ -97,6 +99,8 @@ const styles = StyleSheet.create({
     paddingRight: 30,
     paddingTop: 10,
   },
-  image: { flex: 2, height: 50 },
-  input: { flex: 8 },
+  // Two tenths for the club's image, eight for the input.
+  imageCell: { flex: 2, height: 50 },
+  image: { width: '100%', height: 50 },
+  inputCell: { flex: 8 },
 });
