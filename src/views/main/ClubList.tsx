@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Club, GameSimple } from '../../base/models';
-import { Settings } from '../../base/settings';
 import { useS } from '../../l10n';
 import { ErrorContainer, LoadingBody } from '../../widgets/GeneralWidgets';
 import type { ClubGamesStore } from './clubGamesStore';
@@ -12,6 +11,8 @@ import { RefreshableFlatList } from './RefreshableFlatList';
 export interface ClubListProps {
   /** null while the club list is on its way. */
   readonly clubs: readonly Club[] | null;
+  /** Clubs whose games the user can swipe away (the user is their admin). */
+  readonly adminClubs: ReadonlySet<Club>;
   readonly store: ClubGamesStore;
   readonly cycle: number;
   readonly onRefresh: () => void;
@@ -26,6 +27,7 @@ const noDataItems = [0];
 /** The body of the main page: one tile per club, or the no-data text, both refreshable. */
 export const ClubList = memo(function ClubList({
   clubs,
+  adminClubs,
   store,
   cycle,
   onRefresh,
@@ -40,13 +42,12 @@ export const ClubList = memo(function ClubList({
         club={item}
         store={store}
         cycle={cycle}
-        // The admin test compares names; it is read once per load, like the rest of the page.
-        isAdmin={Settings.instance().isAdminForClub(item)}
+        isAdmin={adminClubs.has(item)}
         onOpenGame={onOpenGame}
         onSwipedGame={onSwipedGame}
       />
     ),
-    [store, cycle, onOpenGame, onSwipedGame],
+    [store, cycle, adminClubs, onOpenGame, onSwipedGame],
   );
   const renderNoData = useCallback(
     () => <ErrorContainer message={s.mainViewNoData} />,

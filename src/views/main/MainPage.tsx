@@ -33,6 +33,8 @@ export function MainPage({ cycle, reload, isCurrent, navigation }: MainPageProps
   const s = useS();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [clubs, setClubs] = useState<readonly Club[] | null>(null);
+  // The clubs whose games this user may delete, decided once per load like the rest of the page.
+  const [adminClubs, setAdminClubs] = useState<ReadonlySet<Club>>(() => new Set());
   const store = useMemo(() => new ClubGamesStore(), []);
   // Read once per load: a key entered meanwhile shows from the next load on.
   const [isAdminOfAnyClub] = useState(() => Settings.instance().isAdminOfAnyClub());
@@ -42,6 +44,8 @@ export function MainPage({ cycle, reload, isCurrent, navigation }: MainPageProps
   useEffect(() => {
     void getAvailableClubs().then((loaded) => {
       if (!thisCycle()) return;
+      const settings = Settings.instance();
+      setAdminClubs(new Set(loaded.filter((club) => settings.isAdminForClub(club))));
       setClubs(loaded);
       store.load(loaded, thisCycle);
     });
@@ -124,6 +128,7 @@ export function MainPage({ cycle, reload, isCurrent, navigation }: MainPageProps
         <View style={styles.body}>
           <ClubList
             clubs={clubs}
+            adminClubs={adminClubs}
             store={store}
             cycle={cycle}
             onRefresh={reload}
