@@ -47,6 +47,22 @@ describe('without an admin key', () => {
   });
 });
 
+it('shows an admin key entered meanwhile only from the next load on', async () => {
+  await openWithTiles(12);
+  await screen.findByTestId('game-row-40');
+  await act(becomeAdminOfQuendal);
+  // Closing and opening the tile mounts its rows again, still as this load decided.
+  fireEvent.press(screen.getByTestId('club-tile-header-12'));
+  fireEvent.press(screen.getByTestId('club-tile-header-12'));
+  await screen.findByTestId('game-row-40');
+  expect(screen.queryByTestId('game-row-40-swipe')).toBeNull();
+  expect(screen.queryByTestId('fab-add-game')).toBeNull();
+
+  act(() => screen.getByTestId('club-list').props.refreshControl.props.onRefresh());
+  expect(await screen.findByTestId('fab-add-game')).toBeTruthy();
+  expect(await screen.findByTestId('game-row-40-swipe')).toBeTruthy();
+});
+
 describe('as admin of SC Quendal', () => {
   beforeEach(becomeAdminOfQuendal);
 
