@@ -17,6 +17,8 @@ export const fallbackTheme: MD2Theme = {
   colors: {
     ...MD2LightTheme.colors,
     primary: MaterialColors.grey.primary,
+    // A grey primary swatch makes the accent (floating buttons) grey as well.
+    accent: MaterialColors.grey.primary,
     background: pageBackground,
   },
 };
