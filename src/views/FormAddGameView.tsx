@@ -33,19 +33,25 @@ interface StartState {
   timeChosen: boolean;
 }
 
-/** The first missing choice, in the order the user is told about them; null when complete. */
-function firstMissingChoice(
+interface NewGame {
+  team: Team;
+  opponent: OpponentTeam;
+  competition: CompetitionTypeHolder;
+}
+
+/** The complete choice, or the text that names the first missing part, in the order told. */
+function checkChoices(
   s: Messages,
   team: Team | null,
   opponent: OpponentTeam | null,
   start: StartState,
   competition: CompetitionTypeHolder | null,
-): string | null {
+): NewGame | string {
   if (!team) return s.addGameViewValidateMsgSelectMyTeam;
   if (!opponent) return s.addGameViewValidateMsgSelectOpponentTeam;
   if (!start.dateChosen || !start.timeChosen) return s.addGameViewValidateMsgSelectTimeOrDate;
   if (!competition) return s.addGameViewValidateMsgSelectCompetitionType;
-  return null;
+  return { team, opponent, competition };
 }
 
 function sameEntry<T>(a: T, b: T): boolean {
@@ -85,21 +91,25 @@ export function FormAddGameView({ navigation }: Props) {
 
   const sendCreateGame = async () => {
     if (sending.current) return;
-    const team = teamDropdown.getSelected();
-    const opponent = opponentDropdown.getSelected();
-    const missing = firstMissingChoice(s, team, opponent, start, competition);
-    if (missing !== null || !team || !opponent) {
-      if (missing) Settings.instance().showToast(missing);
+    const game = checkChoices(
+      s,
+      teamDropdown.getSelected(),
+      opponentDropdown.getSelected(),
+      start,
+      competition,
+    );
+    if (typeof game === 'string') {
+      Settings.instance().showToast(game);
       return;
     }
     sending.current = true;
     setSendingAllowed(false);
     const created = await VLClient.instance().addGame(
-      String(team.id),
-      String(opponent.id),
+      String(game.team.id),
+      String(game.opponent.id),
       away,
       start.start,
-      competition,
+      game.competition,
     );
     if (!mounted.current) return;
     if (created) {

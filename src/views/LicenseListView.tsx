@@ -24,9 +24,7 @@ function ListHeader() {
         resizeMode="contain"
         accessibilityLabel={appTitle}
       />
-      <Text variant="headlineSmall" style={styles.centered}>
-        {appTitle}
-      </Text>
+      <Text style={[styles.centered, styles.appTitle]}>{appTitle}</Text>
       <Text style={styles.centered}>{APP_VERSION}</Text>
     </View>
   );
@@ -67,4 +65,5 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingVertical: 20 },
   logo: { height: 150, width: 150 },
   centered: { textAlign: 'center' },
+  appTitle: { fontSize: 22, paddingTop: 8 },
 });

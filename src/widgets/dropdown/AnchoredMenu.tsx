@@ -104,6 +104,7 @@ export function AnchoredMenu({
       <Surface
         style={[styles.menu, { maxWidth: window.width - 2 * EDGE }, position]}
         elevation={4}
+        accessibilityRole="menu"
         testID={`${testID}-menu`}
       >
         <ScrollView>{children}</ScrollView>

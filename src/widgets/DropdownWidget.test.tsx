@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+
+import { Team } from '../base/models';
+import {
+  type DropDownInterface,
+  TeamDropDown,
+  TeamDropDownWidget,
+  teamText,
+} from './DropdownWidget';
+
+/** A source whose answers the test gives, one per load. */
+class ControlledSource implements DropDownInterface<Team> {
+  loads: { resolve: (teams: Team[]) => void; reject: (error: Error) => void }[] = [];
+  getDropDownValues(): Promise<Team[]> {
+    return new Promise((resolve, reject) => this.loads.push({ resolve, reject }));
+  }
+}
+
+const teams = () => [
+  new Team({ id: 1, name: 'Herren', strengthClass: '3. Liga' }),
+  new Team({ id: 2, name: 'Senioren', strengthClass: null }),
+];
+
+function renderDropdown(source: ControlledSource) {
+  const dropdown = new TeamDropDownWidget(source, 'Team', 'Auswählen', teamText);
+  render(
+    <PaperProvider theme={MD2LightTheme}>
+      <TeamDropDown dropdown={dropdown} testID="dropdown-team" />
+    </PaperProvider>,
+  );
+  return dropdown;
+}
+
+test.each([
+  [new Team({ name: 'Herren', strengthClass: '3. Liga' }), 'Herren (3. Liga)'],
+  [new Team({ name: 'Senioren', strengthClass: null }), 'Senioren'],
+  [new Team({ name: 'Senioren', strengthClass: '' }), 'Senioren'],
+])('a team shows as %#', (team, text) => {
+  expect(teamText(team)).toBe(text);
+});
+
+test('the dropdown spins until its items come, and keeps its choice across a reload', async () => {
+  const source = new ControlledSource();
+  const dropdown = renderDropdown(source);
+  expect(screen.getByTestId('dropdown-team-loading')).toBeOnTheScreen();
+  await act(async () => source.loads[0]!.resolve(teams()));
+
+  fireEvent.press(screen.getByTestId('dropdown-team'));
+  fireEvent.press(screen.getByText('Senioren'));
+  // Choosing builds the dropdown again: a new load, and the spinner meanwhile.
+  expect(source.loads).toHaveLength(2);
+  expect(screen.getByTestId('dropdown-team-loading')).toBeOnTheScreen();
+  expect(dropdown.getSelected()?.id).toBe(2);
+
+  // The new answer holds new records; the choice is found in it by value.
+  await act(async () => source.loads[1]!.resolve(teams()));
+  expect(screen.getByTestId('dropdown-team')).toHaveTextContent('Senioren', { exact: false });
+  fireEvent.press(screen.getByTestId('dropdown-team'));
+  expect(screen.getByTestId('dropdown-team-item-1')).toBeSelected();
+  expect(screen.getByTestId('dropdown-team-item-0')).not.toBeSelected();
+});
+
+test.each([
+  ['an empty list', (source: ControlledSource) => source.loads[0]!.resolve([])],
+  ['a failed load', (source: ControlledSource) => source.loads[0]!.reject(new Error('down'))],
+])('%s shows that nothing could be loaded', async (_, answer) => {
+  const source = new ControlledSource();
+  renderDropdown(source);
+  await act(async () => answer(source));
+  expect(screen.getByText('Konnte nicht geladen werden')).toBeOnTheScreen();
+  expect(screen.queryByTestId('dropdown-team')).toBeNull();
+});
