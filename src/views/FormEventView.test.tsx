@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VLClient } from '../base/client';
 import { MaterialColors } from '../base/colors';
@@ -178,4 +178,26 @@ test('an event without a side cannot be built: failure toast, nothing sent, page
   await waitFor(() => expect(calls.goBack).toHaveBeenCalledTimes(1));
   expect(shownToast()).toBe('Ereignis konnte nicht hinzugefügt werden.');
   expect(server.received).toHaveLength(0);
+});
+
+test('a goal update that gets no answer within 3 seconds is reported as failed', async () => {
+  // The server takes the request and never answers.
+  server.respond(() => {});
+  const calls = openForm();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    fireEvent.press(screen.getByTestId('button-update-goals'));
+    await server.waitForRequests(1);
+    await act(async () => {
+      jest.advanceTimersByTime(2_900);
+    });
+    expect(calls.goBack).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    await waitFor(() => expect(calls.goBack).toHaveBeenCalledTimes(1));
+    expect(shownToast()).toBe('Tore konnten nicht aktualisiert werden.');
+  } finally {
+    jest.useRealTimers();
+  }
 });
