@@ -16,7 +16,7 @@ export async function openApp(browser: Browser): Promise<Page> {
 export type DrawerItem = 'licenses' | 'feedback' | 'request';
 
 export async function openDrawer(page: Page): Promise<void> {
-  await byTestId(page, 'app-bar-menu').first().click();
+  await page.getByRole('button', { name: 'Menü öffnen', exact: true }).first().click();
   await byTestId(page, 'drawer').waitFor({ state: 'visible' });
 }
 
