@@ -67,7 +67,8 @@ test(
       });
       await openMain(page);
       assert.equal(pings, 1);
-      await byTestId(page, 'refresh-button').click();
+      // The refresh control sits in the app bar, not over it.
+      await byTestId(page, 'app-bar').getByTestId('refresh-button').click();
       await eventually(async () => (pings === 2 ? true : undefined), { what: 'a second ping' });
       await byTestId(page, 'club-tile-header-12').waitFor({ state: 'visible' });
 

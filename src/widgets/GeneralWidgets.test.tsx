@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
@@ -54,6 +54,25 @@ describe('app bar and pages', () => {
     fireEvent.press(screen.getByLabelText('Zurück'));
     expect(onMenu).toHaveBeenCalledTimes(1);
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its actions inside the bar, after the title, and names the menu as asked', async () => {
+    const onMenu = jest.fn();
+    render(
+      withPaper(
+        GeneralWidgets.getAppBar('Aktuelle Spiele', {
+          onMenu,
+          menuTestID: 'main-menu',
+          actions: <Text testID="bar-action">Neu</Text>,
+        }),
+      ),
+    );
+    await act(async () => {});
+    const bar = within(screen.getByTestId('app-bar'));
+    expect(bar.getByTestId('bar-action')).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-bar-menu')).toBeNull();
+    fireEvent.press(bar.getByTestId('main-menu'));
+    expect(onMenu).toHaveBeenCalledTimes(1);
   });
 
   it('the error page is red and shows its message in red', () => {

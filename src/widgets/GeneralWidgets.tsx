@@ -2,7 +2,9 @@
  * Pieces every screen shares. Components (use them in JSX) and, for code that prefers the
  * builder form, the same pieces through `GeneralWidgets`:
  *
- *   <AppBar title color? tabBar? onMenu? onBack? />     GeneralWidgets.getAppBar(title, { color, tabBar, onMenu, onBack })
+ *   <AppBar title color? tabBar? onMenu? onBack? actions? menuTestID? />
+ *                                                       GeneralWidgets.getAppBar(title, { ...same options })
+ *   <AppBarAction icon onPress accessibilityLabel testID />  a button for `actions`
  *   <EmptyScaffold title onMenu? onBack? testID? />     GeneralWidgets.buildEmptyScaffold(title, navigation?)
  *   <ErrorScaffold title message onMenu? onBack? />     GeneralWidgets.buildErrorScaffold(title, message, navigation?)
  *   <ErrorContainer message />                          GeneralWidgets.buildErrorContainer(message)
@@ -34,7 +36,13 @@ import {
 } from './general/Scaffolds';
 import { showYesNoDialog } from './general/YesNoDialog';
 
-export { AppBar, appBarLabels, type AppBarOptions, type AppBarProps } from './general/AppBar';
+export {
+  AppBar,
+  AppBarAction,
+  appBarLabels,
+  type AppBarOptions,
+  type AppBarProps,
+} from './general/AppBar';
 export {
   ExplanationListItem,
   SendButton,

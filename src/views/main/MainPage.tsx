@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { FAB, IconButton, Tooltip } from 'react-native-paper';
+import { FAB, Tooltip } from 'react-native-paper';
 
 import { VLClient } from '../../base/client';
 import { MaterialColors } from '../../base/colors';
@@ -10,7 +10,7 @@ import type { Club, GameSimple } from '../../base/models';
 import { Settings } from '../../base/settings';
 import { useS } from '../../l10n';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppBar, closeDialog } from '../../widgets/GeneralWidgets';
+import { AppBar, AppBarAction, closeDialog } from '../../widgets/GeneralWidgets';
 import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
 import { useReloadOnReturn } from '../../widgets/useReloadOnReturn';
 import { ClubGamesStore } from './clubGamesStore';
@@ -107,24 +107,22 @@ export function MainPage({ cycle, reload, isCurrent, navigation }: MainPageProps
       overlayAccessibilityLabel={s.cancel}
     >
       <View testID="page-main" style={styles.page}>
-        <View>
-          <AppBar
-            title={s.mainViewCurrentGames}
-            color={MaterialColors.grey.shades[300]}
-            onMenu={openDrawer}
-          />
-          {Platform.OS === 'web' ? (
-            // RefreshControl does nothing on web; this button is the sure way to refresh there.
-            <View style={styles.actions} pointerEvents="box-none">
-              <IconButton
+        <AppBar
+          title={s.mainViewCurrentGames}
+          color={MaterialColors.grey.shades[300]}
+          onMenu={openDrawer}
+          actions={
+            Platform.OS === 'web' ? (
+              // RefreshControl does nothing on web; this button is the sure way to refresh there.
+              <AppBarAction
                 icon="refresh"
                 testID="refresh-button"
                 accessibilityLabel={REFRESH_LABEL}
                 onPress={reload}
               />
-            </View>
-          ) : null}
-        </View>
+            ) : null
+          }
+        />
         <View style={styles.body}>
           <ClubList
             clubs={clubs}
@@ -155,14 +153,6 @@ export function MainPage({ cycle, reload, isCurrent, navigation }: MainPageProps
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MaterialColors.grey.shades[200] },
-  actions: {
-    position: 'absolute',
-    right: 4,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    zIndex: 2,
-  },
   body: { flex: 1, justifyContent: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
@@ -11,6 +11,10 @@ export interface AppBarOptions {
   readonly onMenu?: () => void;
   /** Adds a back button. */
   readonly onBack?: () => void;
+  /** Controls at the right end of the title row. */
+  readonly actions?: ReactNode;
+  /** testID of the menu button; "app-bar-menu" when absent. */
+  readonly menuTestID?: string;
 }
 
 export interface AppBarProps extends AppBarOptions {
@@ -19,7 +23,20 @@ export interface AppBarProps extends AppBarOptions {
 
 export const appBarLabels = { menu: 'Menü öffnen', back: 'Zurück' } as const;
 
-export function AppBar({ title, color, tabBar, onMenu, onBack }: AppBarProps) {
+/** A button for the bar's `actions`. */
+export function AppBarAction(props: ComponentProps<typeof Appbar.Action>) {
+  return <Appbar.Action {...props} />;
+}
+
+export function AppBar({
+  title,
+  color,
+  tabBar,
+  onMenu,
+  onBack,
+  actions,
+  menuTestID = 'app-bar-menu',
+}: AppBarProps) {
   const theme = useTheme();
   const backgroundColor = color ?? theme.colors.primary;
   return (
@@ -33,14 +50,15 @@ export function AppBar({ title, color, tabBar, onMenu, onBack }: AppBarProps) {
           />
         ) : null}
         {onMenu ? (
-          <Appbar.Action
+          <AppBarAction
             icon="menu"
             onPress={onMenu}
             accessibilityLabel={appBarLabels.menu}
-            testID="app-bar-menu"
+            testID={menuTestID}
           />
         ) : null}
         <Appbar.Content title={title} titleStyle={styles.title} testID="app-bar-title" />
+        {actions}
       </Appbar.Header>
       {tabBar}
     </View>
