@@ -37,16 +37,17 @@ beforeEach(async () => {
   await setAdminApiToken('admin-key-of-the-test');
 });
 
+const params = {
+  gameId: 40,
+  nameHomeClub: 'SC Quendal',
+  goalHome: 2,
+  nameAwayClub: 'FC Lindtal',
+  goalAway: 1,
+  clubColor: MaterialColors.blue,
+};
+
 function openForm() {
   const { navigation, calls } = recordingNavigation<'Event'>();
-  const params = {
-    gameId: 40,
-    nameHomeClub: 'SC Quendal',
-    goalHome: 2,
-    nameAwayClub: 'FC Lindtal',
-    goalAway: 1,
-    clubColor: MaterialColors.blue,
-  };
   renderPage(
     <FormEventView navigation={navigation} route={{ key: 'Event', name: 'Event', params }} />,
   );
@@ -200,4 +201,22 @@ test('a goal update that gets no answer within 3 seconds is reported as failed',
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('an answer after the page was left is still told, but pops nothing', async () => {
+  const { navigation, calls } = recordingNavigation<'Event'>();
+  let answerNow: () => void = () => {};
+  server.respond((request, response) => {
+    answerNow = () => answer(200)(request, response);
+  });
+  const view = renderPage(
+    <FormEventView navigation={navigation} route={{ key: 'Event', name: 'Event', params }} />,
+  );
+  const toast = jest.spyOn(Settings.instance(), 'showToast');
+  fireEvent.press(screen.getByTestId('button-update-goals'));
+  await server.waitForRequests(1);
+  view.unmount();
+  answerNow();
+  await waitFor(() => expect(toast).toHaveBeenCalledWith('Tore wurde aktualisiert.'));
+  expect(calls.goBack).not.toHaveBeenCalled();
 });

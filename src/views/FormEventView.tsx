@@ -46,12 +46,12 @@ export function FormEventView({ navigation, route }: Props) {
 
   const rebuild = () => setGoalInputs(storedGoals);
 
-  /** Disables both buttons, waits for the answer, then toasts it and closes the page. */
+  /** Waits for the answer, tells it and closes the page. */
   const send = async (request: Promise<boolean>, success: string, failure: string) => {
     const accepted = await request;
-    if (!mounted.current) return;
     Settings.instance().showToast(accepted ? success : failure);
-    navigation.goBack();
+    // A page the user has already left must not pop the one below it.
+    if (mounted.current) navigation.goBack();
   };
 
   const startSend = (): boolean => {
