@@ -71,3 +71,15 @@ test.each([
   expect(screen.getByText('Konnte nicht geladen werden')).toBeOnTheScreen();
   expect(screen.queryByTestId('dropdown-team')).toBeNull();
 });
+
+test('a tap beside the open list closes it without a choice', async () => {
+  const source = new ControlledSource();
+  const dropdown = renderDropdown(source);
+  await act(async () => source.loads[0]!.resolve(teams()));
+  fireEvent.press(screen.getByTestId('dropdown-team'));
+  expect(screen.getByText('Herren (3. Liga)')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('dropdown-team-backdrop'));
+  expect(screen.queryByText('Herren (3. Liga)')).toBeNull();
+  expect(dropdown.getSelected()).toBeNull();
+  expect(source.loads).toHaveLength(1);
+});
