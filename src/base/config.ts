@@ -56,20 +56,15 @@ const pushOptionsSchema = z.object({
   storageBucket: z.string(),
 });
 
-const extraSchema = z.object({
-  firebase: z
-    .object({
-      android: pushOptionsSchema,
-      ios: pushOptionsSchema.extend({ iosClientId: z.string(), iosBundleId: z.string() }),
-    })
-    .optional(),
-  webAddresses: z
-    .object({
-      iconProvider: z.string(),
-      scQuendal: z.string(),
-      svZarnholt: z.string(),
-    })
-    .optional(),
+const firebaseSchema = z.object({
+  android: pushOptionsSchema,
+  ios: pushOptionsSchema.extend({ iosClientId: z.string(), iosBundleId: z.string() }),
+});
+
+const webAddressesSchema = z.object({
+  iconProvider: z.string(),
+  scQuendal: z.string(),
+  svZarnholt: z.string(),
 });
 
 export type PushOptions = z.infer<typeof pushOptionsSchema> & {
@@ -85,9 +80,19 @@ export interface AppConfig {
   webAddresses: { iconProvider: string; scQuendal: string; svZarnholt: string };
 }
 
-function readExtra(): z.infer<typeof extraSchema> {
-  const parsed = extraSchema.safeParse(Constants.expoConfig?.extra ?? {});
-  return parsed.success ? parsed.data : {};
+/** Each section on its own, so a malformed one does not take the other with it. */
+function readExtra(): {
+  firebase?: z.infer<typeof firebaseSchema>;
+  webAddresses?: z.infer<typeof webAddressesSchema>;
+} {
+  const extra = z.record(z.string(), z.unknown()).safeParse(Constants.expoConfig?.extra ?? {});
+  const sections = extra.success ? extra.data : {};
+  const firebase = firebaseSchema.safeParse(sections.firebase);
+  const webAddresses = webAddressesSchema.safeParse(sections.webAddresses);
+  return {
+    firebase: firebase.success ? firebase.data : undefined,
+    webAddresses: webAddresses.success ? webAddresses.data : undefined,
+  };
 }
 
 let cached: AppConfig | undefined;
