@@ -59,6 +59,18 @@ export interface PushClient {
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
 }
 
+// Only text values travel in the data payload; a value of another kind is left out.
+const dataSchema = z
+  .record(z.string(), z.unknown())
+  .catch({})
+  .transform((data) =>
+    Object.fromEntries(
+      Object.entries(data).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
+    ),
+  );
+
 const notificationSchema = z
   .object({
     title: z.string().nullish(),
@@ -71,12 +83,7 @@ const notificationSchema = z
  * text values (the server sends nothing else), the notification only its texts.
  */
 export function toPushMessage(raw: { data?: unknown; notification?: unknown }): PushMessage {
-  const data: Record<string, string> = {};
-  if (raw.data && typeof raw.data === 'object') {
-    for (const [key, value] of Object.entries(raw.data)) {
-      if (typeof value === 'string') data[key] = value;
-    }
-  }
+  const data: Record<string, string> = dataSchema.parse(raw.data);
   const parsed = notificationSchema.safeParse(raw.notification);
   const notification = parsed.success && parsed.data ? parsed.data : undefined;
   if (!notification) return { data };
