@@ -43,7 +43,7 @@ function isSecretKey(key: string): boolean {
   return key === ADMIN_API_TOKEN_KEY && Platform.OS !== 'web';
 }
 
-/** Last known raw text per key (null = known to be absent). Secrets are never held here. */
+/** Last known raw text per key (null = known to be absent). On phones the admin key is never held here. */
 let memoryView = new Map<string, string | null>();
 let pendingWrites: Promise<void> = Promise.resolve();
 
