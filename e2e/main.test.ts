@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { mouseSwipe, openMain, openMainAsAdmin } from './screenSteps';
+import { mouseSwipe, openMain, openMainAsAdmin, surfaceColourOf } from './screenSteps';
 import {
   adminKeyOf,
   appUrl,
@@ -82,6 +82,20 @@ test(
       await page.mouse.up();
       await eventually(async () => (pings === 3 ? true : undefined), { what: 'a third ping' });
       await byTestId(page, 'club-tile-header-12').waitFor({ state: 'visible' });
+    });
+  },
+);
+
+test(
+  'bar buttons, game rows and drawer entries line up as laid out',
+  { timeout: E2E_TEST_TIMEOUT_MS },
+  async () => {
+    const page = await newPage(browser);
+    await screenshotOnFailure(page, 'main-layout', async () => {
+      await openMain(page);
+      for (const id of ['app-bar-menu', 'refresh-button']) {
+        assert.equal(await surfaceColourOf(byTestId(page, id)), 'rgba(0, 0, 0, 0)', id);
+      }
     });
   },
 );

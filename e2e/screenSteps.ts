@@ -45,3 +45,22 @@ export async function mouseSwipe(page: Page, row: Locator, direction: 1 | -1): P
   }
   await page.mouse.up();
 }
+
+/** The box of an element that must be on screen. */
+export async function boxOf(locator: Locator): Promise<{
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is on screen');
+  return box;
+}
+
+/** The background drawn right behind a button (its surface). */
+export function surfaceColourOf(button: Locator): Promise<string> {
+  return button.evaluate((element) =>
+    element.parentElement ? getComputedStyle(element.parentElement).backgroundColor : '',
+  );
+}

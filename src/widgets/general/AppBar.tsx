@@ -23,9 +23,12 @@ export interface AppBarProps extends AppBarOptions {
 
 export const appBarLabels = { menu: 'Menü öffnen', back: 'Zurück' } as const;
 
-/** A button for the bar's `actions`. */
+// Paper's MD2 buttons sit on a white surface unless told otherwise: a white disc on the bar.
+const noDisc = 'transparent';
+
+/** A button for the bar's `actions`, drawn straight on the bar's colour. */
 export function AppBarAction(props: ComponentProps<typeof Appbar.Action>) {
-  return <Appbar.Action {...props} />;
+  return <Appbar.Action containerColor={noDisc} {...props} />;
 }
 
 export function AppBar({
@@ -44,6 +47,7 @@ export function AppBar({
       <Appbar.Header style={[styles.header, { backgroundColor }]} testID="app-bar-header">
         {onBack ? (
           <Appbar.BackAction
+            containerColor={noDisc}
             onPress={onBack}
             accessibilityLabel={appBarLabels.back}
             testID="app-bar-back"
