@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { mouseSwipe, openMain, openMainAsAdmin, surfaceColourOf } from './screenSteps';
+import { boxOf, mouseSwipe, openMain, openMainAsAdmin, surfaceColourOf } from './screenSteps';
 import {
   adminKeyOf,
   appUrl,
@@ -96,6 +96,14 @@ test(
       for (const id of ['app-bar-menu', 'refresh-button']) {
         assert.equal(await surfaceColourOf(byTestId(page, id)), 'rgba(0, 0, 0, 0)', id);
       }
+
+      await byTestId(page, 'club-tile-header-12').click();
+      const start = await boxOf(byTestId(page, 'game-start-40'));
+      const goals = await boxOf(byTestId(page, 'game-goals-40'));
+      const row = await boxOf(byTestId(page, 'game-row-40'));
+      // Both 20 from the row's right edge, one under the other.
+      assert.equal(Math.round(row.x + row.width - (start.x + start.width)), 20);
+      assert.equal(Math.round(row.x + row.width - (goals.x + goals.width)), 20);
     });
   },
 );

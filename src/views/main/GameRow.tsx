@@ -48,7 +48,9 @@ export const GameRow = memo(function GameRow({
     >
       <View style={styles.line}>
         <Text style={styles.team}>{text(game.nameTeam)}</Text>
-        <Text style={styles.start}>{game.getFormattedStartsAt()}</Text>
+        <Text testID={`game-start-${gameId}`} style={styles.start}>
+          {game.getFormattedStartsAt()}
+        </Text>
       </View>
       <View style={styles.line}>
         <View style={styles.box}>
@@ -58,7 +60,7 @@ export const GameRow = memo(function GameRow({
           <Text style={styles.name}>{text(game.nameHomeClub)}</Text>
           <Text style={styles.name}>{text(game.nameAwayClub)}</Text>
         </View>
-        <View style={[styles.box, styles.goals]}>
+        <View testID={`game-goals-${gameId}`} style={[styles.box, styles.goals]}>
           <Text style={styles.goal}>{text(game.goalHome)}</Text>
           <Text style={styles.goal}>{text(game.goalAway)}</Text>
         </View>
@@ -75,6 +77,7 @@ const styles = StyleSheet.create({
   box: { height: 45, justifyContent: 'center' },
   names: { flex: 1, marginLeft: 30 },
   name: { fontSize: 16, textAlign: 'left' },
-  goals: { marginRight: 20, alignItems: 'flex-end' },
+  // The row's own inset puts the goals 20 from the right edge, under the start time.
+  goals: { alignItems: 'flex-end' },
   goal: { fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
 });
