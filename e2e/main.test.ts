@@ -104,6 +104,19 @@ test(
       // Both 20 from the row's right edge, one under the other.
       assert.equal(Math.round(row.x + row.width - (start.x + start.width)), 20);
       assert.equal(Math.round(row.x + row.width - (goals.x + goals.width)), 20);
+
+      await byTestId(page, 'app-bar-menu').click();
+      const drawer = byTestId(page, 'drawer');
+      await byTestId(page, 'subscribe-row-12').waitFor({ state: 'visible' });
+      await eventually(async () => ((await drawer.boundingBox())?.x === 0 ? true : undefined), {
+        what: 'the drawer to be open',
+      });
+      const picture = await boxOf(byTestId(page, 'subscribe-row-12').locator('img').first());
+      const icon = await boxOf(byTestId(page, 'drawer-item-feedback-icon'));
+      assert.equal(Math.round(icon.x), Math.round(picture.x));
+      const clubName = await boxOf(drawer.getByText('SC Quendal', { exact: true }));
+      const itemTitle = await boxOf(drawer.getByText('Feedback', { exact: true }));
+      assert.equal(Math.round(itemTitle.x), Math.round(clubName.x));
     });
   },
 );

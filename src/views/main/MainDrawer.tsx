@@ -110,7 +110,7 @@ function MenuItem({ page, icon, title, testID, onOpenPage }: MenuItemProps) {
       accessibilityRole="button"
       title={title}
       left={(props) => (
-        <View style={[props.style, styles.menuIcon]}>
+        <View testID={`${testID}-icon`} style={[props.style, styles.menuIcon]}>
           <MaterialIcons name={icon} size={24} color={props.color} />
         </View>
       )}
@@ -124,5 +124,12 @@ const styles = StyleSheet.create({
   header: { height: 95, backgroundColor: MaterialColors.grey.primary },
   headerText: { color: 'white', fontSize: 24, position: 'absolute', left: 5, top: 55 },
   heading: { fontSize: 16, marginLeft: 20, marginTop: 10, marginBottom: 10 },
-  menuIcon: { justifyContent: 'center' },
+  // As wide as the club pictures above, so icons and titles line up with the follow rows.
+  menuIcon: {
+    width: 40,
+    marginLeft: 8,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
