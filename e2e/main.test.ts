@@ -122,6 +122,37 @@ test(
 );
 
 test(
+  "an admin's add button leaves the end of the list uncovered",
+  { timeout: E2E_TEST_TIMEOUT_MS },
+  async () => {
+    const page = await newPage(browser);
+    await screenshotOnFailure(page, 'main-admin-list-end', async () => {
+      await openMainAsAdmin(page);
+      for (const id of [12, 15, 21, 30]) await byTestId(page, `club-tile-header-${id}`).click();
+      const last = byTestId(page, 'no-games-30');
+      await last.waitFor({ state: 'visible' });
+      const list = await boxOf(byTestId(page, 'club-list'));
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await page.mouse.wheel(0, 10_000);
+      await eventually(
+        async () => {
+          const before = (await boxOf(last)).y;
+          await page.waitForTimeout(200);
+          return (await boxOf(last)).y === before ? true : undefined;
+        },
+        { what: 'the list to stop scrolling' },
+      );
+      const end = await boxOf(last);
+      const button = await boxOf(byTestId(page, 'fab-add-game'));
+      assert.ok(
+        end.y + end.height <= button.y,
+        `list ends at ${end.y + end.height}, button at ${button.y}`,
+      );
+    });
+  },
+);
+
+test(
   'a club followed from the drawer gets a pushed event as a toast',
   { timeout: E2E_TEST_TIMEOUT_MS },
   async () => {

@@ -18,6 +18,8 @@ export interface ClubListProps {
   readonly onRefresh: () => void;
   readonly onOpenGame: (clubId: number, gameId: number) => void;
   readonly onSwipedGame: (game: GameSimple) => void;
+  /** The add button floats over the list: leave room under the last tile for it. */
+  readonly roomForButton?: boolean;
 }
 
 const clubKey = (club: Club, index: number) => `club-${club.id ?? `i${index}`}`;
@@ -33,6 +35,7 @@ export const ClubList = memo(function ClubList({
   onRefresh,
   onOpenGame,
   onSwipedGame,
+  roomForButton = false,
 }: ClubListProps) {
   const s = useS();
 
@@ -87,6 +90,7 @@ export const ClubList = memo(function ClubList({
       updateCellsBatchingPeriod={30}
       windowSize={7}
       style={styles.list}
+      contentContainerStyle={roomForButton ? styles.roomForButton : undefined}
     />
   );
 });
@@ -98,5 +102,7 @@ function Separator() {
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { flex: 1 },
+  // The button (56) and its margins (16 below, 16 above).
+  roomForButton: { paddingBottom: 88 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
 });

@@ -132,6 +132,7 @@ export function MainPage({ cycle, reload, isCurrent, navigation }: MainPageProps
             onRefresh={reload}
             onOpenGame={openGame}
             onSwipedGame={askDeleteGame}
+            roomForButton={isAdminOfAnyClub}
           />
         </View>
         {isAdminOfAnyClub ? (
