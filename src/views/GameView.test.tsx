@@ -6,6 +6,7 @@ import { pointClientAt } from '../base/testing/clientEnvironment';
 import {
   becomeAdminOfQuendal,
   countRequests,
+  serverRequests,
   type PlainAnswer,
   renderScreens,
   renderScreensInLanguage,
@@ -85,6 +86,7 @@ describe('for everybody', () => {
     await openGame(15, 50);
     expect(await gameRequests()).toBe(1);
     expect(await countRequests(server(), 'client/clubs/all')).toBe(1);
+    expect(await serverRequests(server())).toHaveLength(2);
   });
 });
 

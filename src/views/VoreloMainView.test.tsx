@@ -42,6 +42,16 @@ describe('load cycle', () => {
     expect(games.map((r) => r.query.clubid).sort()).toEqual(['12', '15', '21', '30']);
   });
 
+  it('sends nothing beyond the ping, the club list and the games, also when the drawer opens', async () => {
+    await openMain();
+    await waitFor(async () => expect(await countRequests(server(), 'client/games')).toBe(4));
+    fireEvent.press(screen.getByTestId('app-bar-menu'));
+    // The drawer's opening animation does not run under Jest: its content stays marked hidden.
+    await screen.findByTestId('subscribe-row-12', { includeHiddenElements: true });
+    const paths = (await serverRequests(server())).map((r) => r.path);
+    expect(paths.filter((p) => p !== 'client/games')).toEqual(['client/ping', 'client/clubs/all']);
+  });
+
   it('loads again on pull to refresh: ping and games again, the club list from memory', async () => {
     await openMain();
     await waitFor(async () => expect(await countRequests(server(), 'client/games')).toBe(4));
