@@ -32,6 +32,8 @@ describe('layout by side', () => {
     renderEvent({ scopeType, title: 'Tor', message: 'Kopfball', minute: 45 });
     const row = screen.getByTestId(`event-row-7-${side}`);
     expect(flat(row.props.style)).toMatchObject({ flexDirection: 'row', marginVertical: 7 });
+    // The side is for the layout; a screen reader would read the code word as a hint.
+    expect(row.props.accessibilityHint).toBeUndefined();
     const first = row.children[0] as ReactTestInstance;
     const iconIsFirst = first.findAllByProps({ testID: 'event-icon' }).length > 0;
     expect(iconIsFirst).toBe(order === 'icon first');

@@ -51,7 +51,7 @@ export const EventWidget = memo(function EventWidget({ event }: { event: Event }
   const testID = `event-row-${event.id ?? 'new'}-${side}`;
   if (side === 'home') {
     return (
-      <View testID={testID} accessibilityHint={side} style={styles.row}>
+      <View testID={testID} style={styles.row}>
         <IconTime event={event} inset={styles.insetSide} />
         <Texts event={event} align="left" />
       </View>
@@ -59,14 +59,14 @@ export const EventWidget = memo(function EventWidget({ event }: { event: Event }
   }
   if (side === 'away') {
     return (
-      <View testID={testID} accessibilityHint={side} style={styles.row}>
+      <View testID={testID} style={styles.row}>
         <Texts event={event} align="right" />
         <IconTime event={event} inset={styles.insetSide} />
       </View>
     );
   }
   return (
-    <View testID={testID} accessibilityHint={side} style={[styles.row, styles.centred]}>
+    <View testID={testID} style={[styles.row, styles.centred]}>
       <IconTime event={event} inset={styles.insetGeneral} />
       <Texts event={event} align="left" />
     </View>
