@@ -92,6 +92,11 @@ test(
     await byTestId(admin, 'page-add-game').waitFor({ state: 'visible' });
     await chooseFromMenu(admin, 'dropdown-team', '1. Mannschaft (2. Liga)');
     await chooseFromMenu(admin, 'dropdown-opponent', OPPONENT);
+    // Escape closes an open list without a choice.
+    await byTestId(admin, 'dropdown-competition').click();
+    await byTestId(admin, 'dropdown-competition-item-0').waitFor({ state: 'visible' });
+    await admin.keyboard.press('Escape');
+    await byTestId(admin, 'dropdown-competition-item-0').waitFor({ state: 'detached' });
     await chooseFromMenu(admin, 'dropdown-competition', 'Freundschaftsspiel');
     const today = new Date();
     await pickDateAndTime(admin, today, '19', '30');
