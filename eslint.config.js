@@ -8,6 +8,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-native/*',
       'artifacts/*',
       'node_modules/*',
       '.expo/*',
