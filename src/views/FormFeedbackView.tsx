@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { MessageForm, type MessageFormKind } from './forms/MessageForm';
+import { messageFields as F } from './forms/messageFields';
 
 const FEEDBACK: MessageFormKind = {
   messageType: 1,
@@ -10,44 +11,7 @@ const FEEDBACK: MessageFormKind = {
   explanation: 'feedbackViewExplanationText',
   thanks: 'feedbackViewMessageSuccessfullySent',
   testID: 'page-feedback',
-  fields: [
-    {
-      label: 'feedbackViewFirstName',
-      name: 'firstName',
-      singleLine: true,
-      optional: false,
-      maxLength: 50,
-    },
-    {
-      label: 'feedbackViewLastName',
-      name: 'lastName',
-      singleLine: true,
-      optional: false,
-      maxLength: 50,
-    },
-    {
-      label: 'feedbackViewClubname',
-      name: 'clubName',
-      singleLine: true,
-      optional: true,
-      maxLength: 50,
-    },
-    { label: 'feedbackViewEMail', name: 'eMail', singleLine: true, optional: false, maxLength: 50 },
-    {
-      label: 'feedbackViewMobile',
-      name: 'mobile',
-      singleLine: true,
-      optional: true,
-      maxLength: 50,
-    },
-    {
-      label: 'feedbackViewMessage',
-      name: 'message',
-      singleLine: false,
-      optional: false,
-      maxLength: 500,
-    },
-  ],
+  fields: [F.firstName(true), F.lastName, F.clubName(true), F.eMail, F.mobile, F.message(false)],
 };
 
 /** Feedback about the app, sent as message type 1. */

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { MessageForm, type MessageFormKind } from './forms/MessageForm';
+import { messageFields as F } from './forms/messageFields';
 
 const REQUEST: MessageFormKind = {
   messageType: 2,
@@ -12,43 +13,13 @@ const REQUEST: MessageFormKind = {
   testID: 'page-request',
   fields: [
     // The first name alone has no length limit.
-    { label: 'feedbackViewFirstName', name: 'firstName', singleLine: true, optional: false },
-    {
-      label: 'feedbackViewLastName',
-      name: 'lastName',
-      singleLine: true,
-      optional: false,
-      maxLength: 50,
-    },
-    {
-      label: 'feedbackViewClubname',
-      name: 'clubName',
-      singleLine: true,
-      optional: false,
-      maxLength: 50,
-    },
-    {
-      label: 'requestViewHowManyTeams',
-      name: 'howManyTeams',
-      singleLine: true,
-      optional: false,
-      maxLength: 50,
-    },
-    { label: 'feedbackViewEMail', name: 'eMail', singleLine: true, optional: false, maxLength: 50 },
-    {
-      label: 'feedbackViewMobile',
-      name: 'mobile',
-      singleLine: true,
-      optional: true,
-      maxLength: 50,
-    },
-    {
-      label: 'feedbackViewMessage',
-      name: 'message',
-      singleLine: false,
-      optional: true,
-      maxLength: 500,
-    },
+    F.firstName(false),
+    F.lastName,
+    F.clubName(false),
+    F.howManyTeams,
+    F.eMail,
+    F.mobile,
+    F.message(true),
   ],
 };
 
