@@ -36,7 +36,7 @@ async function fill(page: Page, texts: Record<string, string>) {
 async function shownErrors(page: Page, fields: string[]): Promise<Record<string, string>> {
   const shown: Record<string, string> = {};
   for (const field of fields) {
-    const error = byTestId(page, `input-${field}-error`);
+    const error = byTestId(page, `error-${field}`);
     if (await error.isVisible()) shown[field] = await error.innerText();
   }
   return shown;

@@ -48,7 +48,7 @@ const FIELDS: Record<FormName, string[]> = {
 const type = (field: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`input-${field}`), text);
 const send = () => fireEvent.press(screen.getByTestId('button-send'));
-const errorOf = (field: string) => screen.queryByTestId(`input-${field}-error`);
+const errorOf = (field: string) => screen.queryByTestId(`error-${field}`);
 
 function shownErrors(form: FormName): Record<string, string> {
   const shown: Record<string, string> = {};
@@ -99,6 +99,7 @@ test('required labels carry the mark, optional ones do not', () => {
 });
 
 test.each<[FormName, string, number, string | null]>([
+  ['feedback', 'firstName', 51, 'Maximal Anzahl Zeichen: 50'],
   ['feedback', 'lastName', 50, null],
   ['feedback', 'lastName', 51, 'Maximal Anzahl Zeichen: 50'],
   ['feedback', 'clubName', 51, 'Maximal Anzahl Zeichen: 50'],

@@ -104,6 +104,7 @@ export function MessageForm({
             maxLength={field.maxLength}
             form={form}
             testID={`input-${field.name}`}
+            errorTestID={`error-${field.name}`}
           />
         ))}
         <SendButton

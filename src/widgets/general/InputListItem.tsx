@@ -20,6 +20,8 @@ export interface InputListItemProps {
   /** The field's name in the form; the label when absent. */
   readonly name?: string;
   readonly testID?: string;
+  /** The validation message's testID; `<testID>-error` when absent. */
+  readonly errorTestID?: string;
 }
 
 export function InputListItem({
@@ -32,6 +34,7 @@ export function InputListItem({
   form,
   name = label,
   testID = `input-${name}`,
+  errorTestID = `${testID}-error`,
 }: InputListItemProps) {
   const s = useS();
   const shownLabel = optional ? label : label + s.feedbackViewRequiredStar;
@@ -56,7 +59,7 @@ export function InputListItem({
         testID={testID}
       />
       {message !== null ? (
-        <HelperText type="error" testID={`${testID}-error`}>
+        <HelperText type="error" testID={errorTestID}>
           {message}
         </HelperText>
       ) : null}
