@@ -10,8 +10,7 @@ import { Settings } from '../base/settings';
 import { type Messages, useS } from '../l10n';
 import type { RootStackParamList } from '../navigation/routes';
 import {
-  DropDownButton,
-  DropDownRow,
+  CatalogueDropDownRow,
   FetchOpponentTeamDropdown,
   FetchTeamDropdown,
   opponentText,
@@ -52,14 +51,6 @@ function checkChoices(
   if (!start.dateChosen || !start.timeChosen) return s.addGameViewValidateMsgSelectTimeOrDate;
   if (!competition) return s.addGameViewValidateMsgSelectCompetitionType;
   return { team, opponent, competition };
-}
-
-function sameEntry<T>(a: T, b: T): boolean {
-  return a === b;
-}
-
-function competitionLabel(entry: CompetitionTypeHolder): string {
-  return entry.label;
 }
 
 export function FormAddGameView({ navigation }: Props) {
@@ -130,18 +121,13 @@ export function FormAddGameView({ navigation }: Props) {
         <AwaySwitchRow label={s.addGameViewAway} away={away} onChange={setAway} />
         <TeamDropDown dropdown={teamDropdown} testID="dropdown-team" />
         <TeamDropDown dropdown={opponentDropdown} testID="dropdown-opponent" />
-        <DropDownRow label={s.addGameViewGameCompetitionType}>
-          <DropDownButton
-            items={EnumHelper.getCompetitionTypeList()}
-            selected={competition}
-            isSame={sameEntry}
-            itemText={competitionLabel}
-            hint={s.select}
-            onSelect={setCompetition}
-            testID="dropdown-competition"
-            accessibilityLabel={s.addGameViewGameCompetitionType}
-          />
-        </DropDownRow>
+        <CatalogueDropDownRow
+          label={s.addGameViewGameCompetitionType}
+          items={EnumHelper.getCompetitionTypeList()}
+          selected={competition}
+          onSelect={setCompetition}
+          testID="dropdown-competition"
+        />
         <StartPickerRow
           start={start.start}
           dateChosen={start.dateChosen}

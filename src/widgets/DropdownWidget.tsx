@@ -147,6 +147,46 @@ export function DropDownRow({ label, children }: { label: string; children?: Rea
   );
 }
 
+// Catalogue entries keep their identity for the run, so a kept choice is found by identity.
+function sameEntry<T>(a: T, b: T): boolean {
+  return a === b;
+}
+
+function entryLabel(entry: { label: string }): string {
+  return entry.label;
+}
+
+/** A row with a dropdown over a fixed catalogue, each entry shown by its label. */
+export function CatalogueDropDownRow<T extends { label: string }>({
+  label,
+  items,
+  selected,
+  onSelect,
+  testID,
+}: {
+  label: string;
+  items: readonly T[];
+  selected: T | null;
+  onSelect: (entry: T) => void;
+  testID: string;
+}) {
+  const s = useS();
+  return (
+    <DropDownRow label={label}>
+      <DropDownButton
+        items={items}
+        selected={selected}
+        isSame={sameEntry}
+        itemText={entryLabel}
+        hint={s.select}
+        onSelect={onSelect}
+        testID={testID}
+        accessibilityLabel={label}
+      />
+    </DropDownRow>
+  );
+}
+
 function sameRecord<T extends ValueRecord>(a: T, b: T): boolean {
   return a.equals(b);
 }

@@ -4,18 +4,9 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { EnumHelper, type EventTypeHolder, type ScopeTypeHolder } from '../../base/models';
 import { useS } from '../../l10n';
-import { DropDownButton, DropDownRow } from '../../widgets/DropdownWidget';
+import { CatalogueDropDownRow, DropDownRow } from '../../widgets/DropdownWidget';
 import { SendButton, TitleListItem } from '../../widgets/GeneralWidgets';
 import { digitsOnly } from './digits';
-
-// Catalogue entries keep their identity for the run, so a kept choice is found by identity.
-function sameEntry<T>(a: T, b: T): boolean {
-  return a === b;
-}
-
-function entryLabel(entry: { label: string }): string {
-  return entry.label;
-}
 
 export interface EventTabProps {
   eventType: EventTypeHolder | null;
@@ -37,30 +28,20 @@ export function EventTab(props: EventTabProps) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <TitleListItem text={s.addEventViewAddEvent} />
-      <DropDownRow label={s.addEventViewSelectEventType}>
-        <DropDownButton
-          items={EnumHelper.getEventTypeList()}
-          selected={props.eventType}
-          isSame={sameEntry}
-          itemText={entryLabel}
-          hint={s.select}
-          onSelect={props.onEventType}
-          testID="dropdown-event-type"
-          accessibilityLabel={s.addEventViewSelectEventType}
-        />
-      </DropDownRow>
-      <DropDownRow label={s.addEventViewSelectTeam}>
-        <DropDownButton
-          items={EnumHelper.getScopeTypeList()}
-          selected={props.scope}
-          isSame={sameEntry}
-          itemText={entryLabel}
-          hint={s.select}
-          onSelect={props.onScope}
-          testID="dropdown-scope"
-          accessibilityLabel={s.addEventViewSelectTeam}
-        />
-      </DropDownRow>
+      <CatalogueDropDownRow
+        label={s.addEventViewSelectEventType}
+        items={EnumHelper.getEventTypeList()}
+        selected={props.eventType}
+        onSelect={props.onEventType}
+        testID="dropdown-event-type"
+      />
+      <CatalogueDropDownRow
+        label={s.addEventViewSelectTeam}
+        items={EnumHelper.getScopeTypeList()}
+        selected={props.scope}
+        onSelect={props.onScope}
+        testID="dropdown-scope"
+      />
       <DropDownRow label={s.minute}>
         <TextInput
           style={styles.minute}
