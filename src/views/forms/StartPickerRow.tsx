@@ -17,6 +17,31 @@ interface StartPickerRowProps {
   onTimePicked: (hours: number, minutes: number) => void;
 }
 
+/** A raised button that shows the picked value, or the picker's name until one is picked. */
+function PickerButton({
+  onPress,
+  testID,
+  label,
+  shown,
+}: {
+  onPress: () => void;
+  testID: string;
+  label: string;
+  shown: string;
+}) {
+  return (
+    <Button
+      mode="contained"
+      style={styles.button}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={label}
+    >
+      {shown}
+    </Button>
+  );
+}
+
 export function StartPickerRow({
   start,
   dateChosen,
@@ -39,24 +64,18 @@ export function StartPickerRow({
     <View>
       <DropDownRow label={s.addGameViewGameStart} />
       <View style={styles.buttons}>
-        <Button
-          mode="contained"
-          style={styles.button}
+        <PickerButton
           onPress={() => open('date')}
           testID="button-date"
-          accessibilityLabel={s.date}
-        >
-          {dateChosen ? formatStartDate(start) : s.date}
-        </Button>
-        <Button
-          mode="contained"
-          style={styles.button}
+          label={s.date}
+          shown={dateChosen ? formatStartDate(start) : s.date}
+        />
+        <PickerButton
           onPress={() => open('time')}
           testID="button-time"
-          accessibilityLabel={s.time}
-        >
-          {timeChosen ? formatStartTime(start) : s.time}
-        </Button>
+          label={s.time}
+          shown={timeChosen ? formatStartTime(start) : s.time}
+        />
       </View>
       <PickerTheme>
         <DatePickerModal
