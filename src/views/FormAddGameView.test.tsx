@@ -1,3 +1,4 @@
+import './forms/withSecureStoreMock';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VLClient } from '../base/client';
@@ -13,14 +14,6 @@ import {
   withMatchServer,
   devJson,
 } from './forms/testing';
-
-jest.mock(
-  'expo-secure-store',
-  () =>
-    jest.requireActual<typeof import('../base/settings/testing/secureStoreMock')>(
-      '../base/settings/testing/secureStoreMock',
-    ).secureStoreMock,
-);
 
 const { server } = withMatchServer();
 

@@ -1,3 +1,4 @@
+import './forms/withSecureStoreMock';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VLClient } from '../base/client';
@@ -12,14 +13,6 @@ import {
 } from '../base/testing/recordingServer';
 import { FormEventView } from './FormEventView';
 import { chooseFromMenu, recordingNavigation, renderPage, shownToast } from './forms/testing';
-
-jest.mock(
-  'expo-secure-store',
-  () =>
-    jest.requireActual<typeof import('../base/settings/testing/secureStoreMock')>(
-      '../base/settings/testing/secureStoreMock',
-    ).secureStoreMock,
-);
 
 let server: RecordingServer;
 

@@ -1,3 +1,4 @@
+import './forms/withSecureStoreMock';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -12,14 +13,6 @@ import {
   shownToast,
   withMatchServer,
 } from './forms/testing';
-
-jest.mock(
-  'expo-secure-store',
-  () =>
-    jest.requireActual<typeof import('../base/settings/testing/secureStoreMock')>(
-      '../base/settings/testing/secureStoreMock',
-    ).secureStoreMock,
-);
 
 withMatchServer();
 
