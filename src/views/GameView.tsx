@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, Tooltip } from 'react-native-paper';
 
 import type { Club, Event, GameDetail } from '../base/models';
 import { Settings } from '../base/settings';
 import { useS } from '../l10n';
 import type { RootStackParamList } from '../navigation/routes';
-import { AppBar, EmptyScaffold, ErrorScaffold } from '../widgets/GeneralWidgets';
+import { AddButton, AppBar, EmptyScaffold, ErrorScaffold } from '../widgets/GeneralWidgets';
 import { useLoadCycle } from '../widgets/useLoadCycle';
 import { useReloadOnLanguageChange } from '../widgets/useReloadOnLanguageChange';
 import { useReloadOnReturn } from '../widgets/useReloadOnReturn';
@@ -137,18 +136,12 @@ function GameScaffold({
         onSwipedEvent={handleSwipedEvent}
       />
       {isAdmin ? (
-        <View style={styles.fab}>
-          <Tooltip title={s.gameViewAddEvent}>
-            <FAB
-              icon="plus"
-              testID="fab-add-event"
-              accessibilityLabel={s.gameViewAddEvent}
-              onPress={addEvent}
-              color="white"
-              style={{ backgroundColor: swatch.primary }}
-            />
-          </Tooltip>
-        </View>
+        <AddButton
+          label={s.gameViewAddEvent}
+          testID="fab-add-event"
+          onPress={addEvent}
+          color={swatch.primary}
+        />
       ) : null}
     </View>
   );
@@ -157,5 +150,4 @@ function GameScaffold({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   divider: { height: 5 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

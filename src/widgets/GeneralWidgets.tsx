@@ -5,6 +5,7 @@
  *   <AppBar title color? tabBar? onMenu? onBack? actions? menuTestID? />
  *                                                       GeneralWidgets.getAppBar(title, { ...same options })
  *   <AppBarAction icon onPress accessibilityLabel testID />  a button for `actions`
+ *   <AddButton label onPress testID color? />           the round plus button at the bottom right
  *   <EmptyScaffold title onMenu? onBack? testID? />     GeneralWidgets.buildEmptyScaffold(title, navigation?)
  *   <ErrorScaffold title message onMenu? onBack? />     GeneralWidgets.buildErrorScaffold(title, message, navigation?)
  *   <ErrorContainer message />                          GeneralWidgets.buildErrorContainer(message)
@@ -43,6 +44,7 @@ export {
   type AppBarOptions,
   type AppBarProps,
 } from './general/AppBar';
+export { AddButton, type AddButtonProps } from './general/AddButton';
 export {
   ExplanationListItem,
   SendButton,

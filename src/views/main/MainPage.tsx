@@ -2,7 +2,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { FAB, Tooltip } from 'react-native-paper';
 
 import { VLClient } from '../../base/client';
 import { MaterialColors } from '../../base/colors';
@@ -10,7 +9,7 @@ import type { Club, GameSimple } from '../../base/models';
 import { Settings } from '../../base/settings';
 import { useS } from '../../l10n';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppBar, AppBarAction, closeDialog } from '../../widgets/GeneralWidgets';
+import { AddButton, AppBar, AppBarAction, closeDialog } from '../../widgets/GeneralWidgets';
 import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
 import { useReloadOnReturn } from '../../widgets/useReloadOnReturn';
 import { ClubGamesStore } from './clubGamesStore';
@@ -136,16 +135,7 @@ export function MainPage({ cycle, reload, isCurrent, navigation }: MainPageProps
           />
         </View>
         {isAdminOfAnyClub ? (
-          <View style={styles.fab}>
-            <Tooltip title={s.mainViewAddNewGame}>
-              <FAB
-                icon="plus"
-                testID="fab-add-game"
-                accessibilityLabel={s.mainViewAddNewGame}
-                onPress={addGame}
-              />
-            </Tooltip>
-          </View>
+          <AddButton label={s.mainViewAddNewGame} testID="fab-add-game" onPress={addGame} />
         ) : null}
       </View>
     </Drawer>
@@ -155,5 +145,4 @@ export function MainPage({ cycle, reload, isCurrent, navigation }: MainPageProps
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MaterialColors.grey.shades[200] },
   body: { flex: 1, justifyContent: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });
