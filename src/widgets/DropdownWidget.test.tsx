@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { Team } from '../base/models';
@@ -70,6 +71,20 @@ test.each([
   await act(async () => answer(source));
   expect(screen.getByText('Konnte nicht geladen werden')).toBeOnTheScreen();
   expect(screen.queryByTestId('dropdown-team')).toBeNull();
+});
+
+test('a choice shows in the text colour, the hint in the muted one', async () => {
+  const source = new ControlledSource();
+  renderDropdown(source);
+  await act(async () => source.loads[0]!.resolve(teams()));
+  const labelColor = () =>
+    StyleSheet.flatten(screen.getByTestId('dropdown-team-text').props.style).color;
+  expect(labelColor()).not.toBe(MD2LightTheme.colors.text);
+
+  fireEvent.press(screen.getByTestId('dropdown-team'));
+  fireEvent.press(screen.getByText('Herren (3. Liga)'));
+  await act(async () => source.loads[1]!.resolve(teams()));
+  expect(labelColor()).toBe(MD2LightTheme.colors.text);
 });
 
 test('a tap beside the open list closes it without a choice', async () => {

@@ -2,7 +2,7 @@
 // are fetched again at every build of the dropdown (mount and after each choice in it).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Menu, Text } from 'react-native-paper';
+import { Button, type MD2Theme, type MD3Theme, Menu, Text, useTheme } from 'react-native-paper';
 
 import { VLClient } from '../base/client';
 import { OpponentTeam, Team } from '../base/models';
@@ -79,6 +79,10 @@ interface DropDownButtonProps<T> {
   accessibilityLabel: string;
 }
 
+function choiceColor(theme: MD2Theme | MD3Theme): string {
+  return theme.isV3 ? theme.colors.onSurface : theme.colors.text;
+}
+
 /** A button showing the hint or the current choice; a tap opens the menu of items. */
 export function DropDownButton<T>({
   items,
@@ -91,6 +95,7 @@ export function DropDownButton<T>({
   accessibilityLabel,
 }: DropDownButtonProps<T>) {
   const s = useS();
+  const theme = useTheme<MD2Theme | MD3Theme>();
   const [open, setOpen] = useState(false);
   const anchor = useRef<View>(null);
   const box = useAnchorBox(anchor, open);
@@ -102,6 +107,8 @@ export function DropDownButton<T>({
         // The choice is a name, shown as written.
         uppercase={false}
         icon="menu-down"
+        // The hint keeps the button's muted colour; a choice reads like any other text.
+        textColor={selected === null ? undefined : choiceColor(theme)}
         contentStyle={styles.buttonContent}
         onPress={() => setOpen(true)}
         testID={testID}
