@@ -7,6 +7,7 @@ import { setAdminApiToken } from '../base/settings/store';
 import { FormAddGameView } from './FormAddGameView';
 import {
   chooseFromMenu,
+  labelAsWritten,
   QUENDAL_KEY,
   recordingNavigation,
   renderPage,
@@ -68,6 +69,7 @@ test('the checks report the first missing choice, in order, then the game is cre
   pressSend();
   expect(shownToast()).toBe('Wähle das Datum oder die Uhrzeit aus.');
   expect(screen.getByTestId('button-date')).toHaveTextContent('Datum');
+  expect(labelAsWritten('button-date')).toBe(true);
   expect(screen.getByTestId('button-time')).toHaveTextContent('15:15');
 
   pickDate(new Date(2026, 11, 24));

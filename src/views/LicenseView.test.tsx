@@ -7,6 +7,7 @@ import { Settings } from '../base/settings';
 import { getAdminApiToken } from '../base/settings/store';
 import { VoreloLicensePage } from './LicenseView';
 import {
+  labelAsWritten,
   QUENDAL_KEY,
   recordingNavigation,
   renderPage,
@@ -44,6 +45,8 @@ async function enterKey(key: string) {
   fireEvent(entry(1), 'longPress');
   const input = await screen.findByTestId('input-admin-key');
   fireEvent.changeText(input, key);
+  expect(screen.getByTestId('button-admin-key-ok')).toHaveTextContent('Ok');
+  expect(labelAsWritten('button-admin-key-ok')).toBe(true);
   fireEvent.press(screen.getByTestId('button-admin-key-ok'));
 }
 

@@ -32,6 +32,8 @@ function PickerButton({
   return (
     <Button
       mode="contained"
+      // Shown as written: "Datum", not "DATUM".
+      uppercase={false}
       style={styles.button}
       onPress={onPress}
       testID={testID}

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
@@ -87,4 +88,10 @@ export async function chooseFromMenu(testID: string, item: string): Promise<void
   fireEvent.press(await screen.findByText(item));
   // A server-fed dropdown shows its spinner until its items are loaded again.
   await screen.findByTestId(testID);
+}
+
+/** Whether a Paper button shows its label as written, not turned into capitals. */
+export function labelAsWritten(buttonTestID: string): boolean {
+  const label = screen.getByTestId(`${buttonTestID}-text`);
+  return StyleSheet.flatten(label.props.style).textTransform !== 'uppercase';
 }

@@ -1,6 +1,6 @@
 // The dialog in which a club's staff member types the club's admin key.
 import { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { useS } from '../../l10n';
@@ -63,7 +63,13 @@ export function AdminKeyDialog({
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => close(key)} accessibilityLabel={s.ok} testID="button-admin-key-ok">
+          <Button
+            onPress={() => close(key)}
+            // The dialog's action row would turn "Ok" into capitals.
+            labelStyle={styles.asWritten}
+            accessibilityLabel={s.ok}
+            testID="button-admin-key-ok"
+          >
             {s.ok}
           </Button>
         </Dialog.Actions>
@@ -71,3 +77,7 @@ export function AdminKeyDialog({
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  asWritten: { textTransform: 'none' },
+});
