@@ -53,6 +53,18 @@ const REQUEST_FIELDS = [
   'message',
 ];
 
+/** Each input row stands apart from the one above it: no filled field touches the next. */
+async function expectFieldsApart(page: Page, fields: string[]) {
+  let above = 0;
+  for (const field of fields) {
+    const box = await byTestId(page, `field-${field}`).boundingBox();
+    assert.ok(box, `field ${field} is shown`);
+    if (above > 0)
+      assert.ok(box.y - above >= 8, `${field} starts ${box.y - above} below the row above`);
+    above = box.y + box.height;
+  }
+}
+
 test(
   'the feedback form names the missing inputs, then sends its members in order',
   { timeout: E2E_TEST_TIMEOUT_MS },
@@ -94,6 +106,7 @@ test(
     await resetServer();
     const page = await openApp(browser);
     await openDrawerPage(page, 'request', 'page-request');
+    await expectFieldsApart(page, REQUEST_FIELDS);
     await byTestId(page, 'button-send').click();
     assert.deepEqual(Object.keys(await shownErrors(page, REQUEST_FIELDS)), [
       'firstName',

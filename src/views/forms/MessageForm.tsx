@@ -93,19 +93,21 @@ export function MessageForm({
         <TitleListItem text={label(s, kind.title)} />
         <ExplanationListItem text={label(s, kind.explanation)} />
         {kind.fields.map((field) => (
-          <InputListItem
-            key={field.name}
-            name={field.name}
-            label={label(s, field.label)}
-            value={texts[field.name] ?? ''}
-            onChangeText={(text) => setTexts((old) => ({ ...old, [field.name]: text }))}
-            singleLine={field.singleLine}
-            optional={field.optional}
-            maxLength={field.maxLength}
-            form={form}
-            testID={`input-${field.name}`}
-            errorTestID={`error-${field.name}`}
-          />
+          // Filled inputs would otherwise touch each other and the explanation above them.
+          <View key={field.name} style={styles.field} testID={`field-${field.name}`}>
+            <InputListItem
+              name={field.name}
+              label={label(s, field.label)}
+              value={texts[field.name] ?? ''}
+              onChangeText={(text) => setTexts((old) => ({ ...old, [field.name]: text }))}
+              singleLine={field.singleLine}
+              optional={field.optional}
+              maxLength={field.maxLength}
+              form={form}
+              testID={`input-${field.name}`}
+              errorTestID={`error-${field.name}`}
+            />
+          </View>
         ))}
         <SendButton
           label={s.feedbackViewButtonSend}
@@ -121,4 +123,5 @@ export function MessageForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  field: { marginTop: 8 },
 });
