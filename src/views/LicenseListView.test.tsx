@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { LocalizationProvider } from '../l10n';
 import { LicenseListPage } from './LicenseListView';
 import { bundledLicenses, parseLicenseList, webRepository } from './license/licenseList';
 import { recordingNavigation, renderPage } from './forms/testing';
@@ -54,4 +55,21 @@ test('the page is headed by logo, app title and version; a row opens its reposit
   expect(screen.getByText(`${first.name}@${first.version}`)).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId(`license-${first.name}`));
   await waitFor(() => expect(open).toHaveBeenCalledWith(first.repository));
+});
+
+test.each([
+  ['de', 'Lizenzen'],
+  ['en', 'Licenses'],
+  ['fr', 'Licences'],
+])('on a device in %s the list page, the toolkit’s own, is titled %p', (languageCode, title) => {
+  const { navigation } = recordingNavigation<'LicenseList'>();
+  renderPage(
+    <LocalizationProvider locale={{ languageCode }}>
+      <LicenseListPage
+        navigation={navigation}
+        route={{ key: 'LicenseList', name: 'LicenseList' }}
+      />
+    </LocalizationProvider>,
+  );
+  expect(screen.getByText(title)).toBeOnTheScreen();
 });

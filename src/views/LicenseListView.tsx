@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { useS } from '../l10n';
+import { type AppLanguage, useToolkitLocale } from '../l10n';
 import type { RootStackParamList } from '../navigation/routes';
 import { appTitle } from '../root/theme';
 import { AppBar } from '../widgets/GeneralWidgets';
@@ -13,6 +13,13 @@ import { openWebAddress } from './license/openWebAddress';
 type Props = NativeStackScreenProps<RootStackParamList, 'LicenseList'>;
 
 const APP_VERSION = '0.1';
+
+// The list page is the toolkit's own, so its title follows the toolkit's locale, not the app's texts.
+const LIST_TITLE: Record<AppLanguage, string> = {
+  de: 'Lizenzen',
+  en: 'Licenses',
+  fr: 'Licences',
+};
 const appLogo = require('../../assets/app_logo/vorelo-ksm.png');
 
 function ListHeader() {
@@ -45,10 +52,10 @@ function LicenseRow({ entry }: { entry: LicenseListEntry }) {
 }
 
 export function LicenseListPage({ navigation }: Props) {
-  const s = useS();
+  const title = LIST_TITLE[useToolkitLocale()];
   return (
     <View style={styles.page} testID="page-license-list">
-      <AppBar title={s.licenseViewLicences} onBack={() => navigation.goBack()} />
+      <AppBar title={title} onBack={() => navigation.goBack()} />
       <FlatList
         data={bundledLicenses()}
         keyExtractor={(entry) => `${entry.name}@${entry.version}`}
