@@ -7,7 +7,9 @@ import { Settings } from '../base/settings';
 import { getAdminApiToken } from '../base/settings/store';
 import { VoreloLicensePage } from './LicenseView';
 import {
+  contrast,
   labelAsWritten,
+  labelColor,
   QUENDAL_KEY,
   recordingNavigation,
   renderPage,
@@ -47,6 +49,7 @@ async function enterKey(key: string) {
   fireEvent.changeText(input, key);
   expect(screen.getByTestId('button-admin-key-ok')).toHaveTextContent('Ok');
   expect(labelAsWritten('button-admin-key-ok')).toBe(true);
+  expect(contrast(labelColor('button-admin-key-ok'), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   fireEvent.press(screen.getByTestId('button-admin-key-ok'));
 }
 

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import { startMatchServer, type RunningMatchServer } from '../../../server/src/app';
@@ -16,6 +16,7 @@ import { flushStoreWrites, resetStoreForTests } from '../../base/settings/store'
 import { secureStoreMock } from '../../base/settings/testing/secureStoreMock';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ToastHost } from '../../base/settings/toast';
+import { appTheme } from '../../root/theme';
 
 export const QUENDAL_KEY = 'x5n65fdhzi32arpl82gzp2asa';
 
@@ -38,7 +39,7 @@ export function recordingNavigation<Name extends keyof RootStackParamList>(): {
 
 export function renderPage(page: ReactElement) {
   return render(
-    <PaperProvider theme={MD2LightTheme}>
+    <PaperProvider theme={appTheme}>
       {page}
       <ToastHost />
     </PaperProvider>,
@@ -94,4 +95,28 @@ export async function chooseFromMenu(testID: string, item: string): Promise<void
 export function labelAsWritten(buttonTestID: string): boolean {
   const label = screen.getByTestId(`${buttonTestID}-text`);
   return StyleSheet.flatten(label.props.style).textTransform !== 'uppercase';
+}
+
+/** Channels 0..1 of "#RRGGBB" or "rgb(a)(r, g, b, ...)". */
+function channelsOf(color: string): number[] {
+  const rgb = color.match(/\d+(\.\d+)?/g);
+  if (!color.startsWith('#') && rgb) return rgb.slice(0, 3).map((c) => Number(c) / 255);
+  return [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16) / 255);
+}
+
+function luminance(color: string): number {
+  const channels = channelsOf(color);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** The WCAG contrast ratio of two colours. */
+export function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** The colour in which a Paper button shows its label. */
+export function labelColor(buttonTestID: string): string {
+  return StyleSheet.flatten(screen.getByTestId(`${buttonTestID}-text`).props.style).color;
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
+import { MaterialColors } from '../../base/colors';
 import { useS } from '../../l10n';
 
 /**
@@ -67,6 +68,8 @@ export function AdminKeyDialog({
             onPress={() => close(key)}
             // The dialog's action row would turn "Ok" into capitals.
             labelStyle={styles.asWritten}
+            // The theme's light grey would read as a disabled button on the white dialog.
+            textColor={MaterialColors.grey.shades[800]}
             accessibilityLabel={s.ok}
             testID="button-admin-key-ok"
           >
