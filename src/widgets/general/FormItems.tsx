@@ -33,6 +33,8 @@ export function SendButton({
         mode="text"
         buttonColor={color}
         textColor="black"
+        // The label reads as the catalogue writes it, not in capitals.
+        uppercase={false}
         disabled={!enabled}
         onPress={enabled ? onPress : undefined}
         accessibilityLabel={label}
