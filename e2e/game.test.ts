@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  byTestId,
-  byText,
-  E2E_TEST_TIMEOUT_MS,
-  newPage,
-  openBrowser,
-  resetServer,
-  screenshot,
-  screenshotOnFailure,
-} from './harness';
+import { byTestId, byText, pageTest, screenshot, sharedBrowser } from './harness';
 import { mouseSwipe, openMain, openMainAsAdmin } from './screenSteps';
 
 // The game screen in Chromium against the local match server.
 
-let browser: Browser;
-
-before(async () => {
-  browser = await openBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetServer);
+const browser = sharedBrowser();
 
 async function openGame40(page: Page): Promise<void> {
   await byTestId(page, 'club-tile-header-12').click();
@@ -40,41 +22,37 @@ async function iconLeft(page: Page, rowTestId: string): Promise<number> {
   return box.x;
 }
 
-test(
+pageTest(
   'a game opens with its header and its events on the right sides',
-  { timeout: E2E_TEST_TIMEOUT_MS },
-  async () => {
-    const page = await newPage(browser);
-    await screenshotOnFailure(page, 'game-page', async () => {
-      await openMain(page);
-      await openGame40(page);
-      assert.equal(await byTestId(page, 'game-score').innerText(), '2 : 1');
-      await byTestId(page, 'game-header').getByText('SC Quendal', { exact: true }).waitFor();
-      const home = await iconLeft(page, 'event-row-2-home');
-      const none = await iconLeft(page, 'event-row-1-none');
-      const away = await iconLeft(page, 'event-row-3-away');
-      assert.ok(home < none && none < away, `icons at ${home}, ${none}, ${away}`);
-      assert.equal(await byTestId(page, 'fab-add-event').count(), 0);
-      await screenshot(page, 'game-page-events');
-    });
+  'game-page',
+  browser,
+  async (page) => {
+    await openMain(page);
+    await openGame40(page);
+    assert.equal(await byTestId(page, 'game-score').innerText(), '2 : 1');
+    await byTestId(page, 'game-header').getByText('SC Quendal', { exact: true }).waitFor();
+    const home = await iconLeft(page, 'event-row-2-home');
+    const none = await iconLeft(page, 'event-row-1-none');
+    const away = await iconLeft(page, 'event-row-3-away');
+    assert.ok(home < none && none < away, `icons at ${home}, ${none}, ${away}`);
+    assert.equal(await byTestId(page, 'fab-add-event').count(), 0);
+    await screenshot(page, 'game-page-events');
   },
 );
 
-test(
+pageTest(
   'an admin swipes an event away with the mouse and confirms',
-  { timeout: E2E_TEST_TIMEOUT_MS },
-  async () => {
-    const page = await newPage(browser);
-    await screenshotOnFailure(page, 'game-delete-event', async () => {
-      await openMainAsAdmin(page);
-      await openGame40(page);
-      await byTestId(page, 'fab-add-event').waitFor({ state: 'visible' });
-      await mouseSwipe(page, byTestId(page, 'event-row-3-away'), -1);
-      await byText(page, 'Ereignis löschen?').waitFor({ state: 'visible' });
-      await byTestId(page, 'dialog-ok').click();
-      await byText(page, 'Ereignis wurde gelöscht.').waitFor({ state: 'visible' });
-      await byTestId(page, 'event-row-3-away').waitFor({ state: 'detached' });
-      assert.equal(await byTestId(page, 'event-row-2-home').count(), 1);
-    });
+  'game-delete-event',
+  browser,
+  async (page) => {
+    await openMainAsAdmin(page);
+    await openGame40(page);
+    await byTestId(page, 'fab-add-event').waitFor({ state: 'visible' });
+    await mouseSwipe(page, byTestId(page, 'event-row-3-away'), -1);
+    await byText(page, 'Ereignis löschen?').waitFor({ state: 'visible' });
+    await byTestId(page, 'dialog-ok').click();
+    await byText(page, 'Ereignis wurde gelöscht.').waitFor({ state: 'visible' });
+    await byTestId(page, 'event-row-3-away').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'event-row-2-home').count(), 1);
   },
 );

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach, test } from 'node:test';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { z } from 'zod';
@@ -115,6 +116,38 @@ export async function screenshotOnFailure(page: Page, name: string, steps: () =>
     await screenshot(page, `${name}-failure`).catch(() => undefined);
     throw error;
   }
+}
+
+/**
+ * One browser for the tests of a file: opened before the first, closed after the last; the
+ * match server gets its seed state back before each test.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetServer);
+  return () => {
+    if (!browser) throw new Error('The browser is not open yet');
+    return browser;
+  };
+}
+
+/** A test on a fresh page; a failing step leaves the screenshot `<shot>-failure`. */
+export function pageTest(
+  title: string,
+  shot: string,
+  browser: () => Browser,
+  steps: (page: Page) => Promise<void>,
+): void {
+  test(title, { timeout: E2E_TEST_TIMEOUT_MS }, async () => {
+    const page = await newPage(browser());
+    await screenshotOnFailure(page, shot, () => steps(page));
+  });
 }
 
 const requestLogSchema = z.array(
