@@ -1,4 +1,4 @@
-import './forms/withSecureStoreMock';
+import './testing/withSecureStoreMock';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VLClient } from '../base/client';

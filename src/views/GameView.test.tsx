@@ -1,3 +1,4 @@
+import './testing/withSecureStoreMock';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MaterialColors } from '../base/colors';
@@ -14,14 +15,6 @@ import {
   shownToast,
   startPlainServer,
 } from './main/screenTesting';
-
-jest.mock(
-  'expo-secure-store',
-  () =>
-    jest.requireActual<typeof import('../base/settings/testing/secureStoreMock')>(
-      '../base/settings/testing/secureStoreMock',
-    ).secureStoreMock,
-);
 
 const { server } = setUpScreenTests();
 

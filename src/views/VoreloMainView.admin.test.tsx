@@ -1,3 +1,4 @@
+import './testing/withSecureStoreMock';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAdminApiToken } from '../base/settings/store';
@@ -8,14 +9,6 @@ import {
   shownToast,
   setUpScreenTests,
 } from './main/screenTesting';
-
-jest.mock(
-  'expo-secure-store',
-  () =>
-    jest.requireActual<typeof import('../base/settings/testing/secureStoreMock')>(
-      '../base/settings/testing/secureStoreMock',
-    ).secureStoreMock,
-);
 
 const { server } = setUpScreenTests();
 

@@ -1,3 +1,4 @@
+import './testing/withSecureStoreMock';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { VLClient } from '../base/client';
@@ -12,14 +13,6 @@ import {
   startPlainServer,
   setUpScreenTests,
 } from './main/screenTesting';
-
-jest.mock(
-  'expo-secure-store',
-  () =>
-    jest.requireActual<typeof import('../base/settings/testing/secureStoreMock')>(
-      '../base/settings/testing/secureStoreMock',
-    ).secureStoreMock,
-);
 
 const { server } = setUpScreenTests();
 

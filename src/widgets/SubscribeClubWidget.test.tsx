@@ -1,3 +1,4 @@
+import '../views/testing/withSecureStoreMock';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Drawer } from 'react-native-drawer-layout';
@@ -5,14 +6,6 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Settings } from '../base/settings';
 import { flushStoreWrites, getStringValue, storeValue } from '../base/settings/store';
 import { renderScreens, setUpScreenTests } from '../views/main/screenTesting';
-
-jest.mock(
-  'expo-secure-store',
-  () =>
-    jest.requireActual<typeof import('../base/settings/testing/secureStoreMock')>(
-      '../base/settings/testing/secureStoreMock',
-    ).secureStoreMock,
-);
 
 // The push project options come from the app configuration.
 jest.mock('expo-constants', () =>

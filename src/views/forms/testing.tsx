@@ -1,6 +1,5 @@
 // Shared set-up of the form and licence page tests: a real match server on 127.0.0.1, the
 // app's providers, the toast host and a navigation object that records what the page asks for.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -8,15 +7,11 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
-import { startMatchServer, type RunningMatchServer } from '../../../server/src/app';
-import { VLClient } from '../../base/client';
-import { pointClientAt } from '../../base/testing/clientEnvironment';
-import { Settings } from '../../base/settings';
-import { flushStoreWrites, resetStoreForTests } from '../../base/settings/store';
-import { secureStoreMock } from '../../base/settings/testing/secureStoreMock';
+import type { RunningMatchServer } from '../../../server/src/app';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ToastHost } from '../../base/settings/toast';
 import { appTheme } from '../../root/theme';
+import { withAppTestServer } from '../testing/appTestServer';
 
 export const QUENDAL_KEY = 'x5n65fdhzi32arpl82gzp2asa';
 
@@ -57,25 +52,11 @@ export async function expectToast(text: string): Promise<void> {
 
 /** Starts the demo match server for a test file and points the app's client at it. */
 export function withMatchServer(): { server: () => RunningMatchServer } {
-  let server: RunningMatchServer | undefined;
-  beforeAll(async () => {
-    server = await startMatchServer({ port: 0 });
-    pointClientAt(server.url, server.seed.clientApiKey);
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
-  beforeEach(async () => {
-    await fetch(`${server!.url}/dev/reset`, { method: 'POST' });
-    await flushStoreWrites();
-    resetStoreForTests();
-    await AsyncStorage.clear();
-    secureStoreMock.items.clear();
-    VLClient.resetForTests();
-    Settings.resetForTests();
+  const server = withAppTestServer();
+  beforeEach(() => {
     act(() => Toast.hide());
   });
-  return { server: () => server! };
+  return { server };
 }
 
 export async function devJson(server: RunningMatchServer, path: string): Promise<unknown> {

@@ -2,7 +2,6 @@
 // providers with a real navigator, the dialog and toast hosts, and the in-memory push client.
 import { createServer } from 'node:http';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -14,20 +13,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
-import { startMatchServer, type RunningMatchServer } from '../../../server/src/app';
-import { VLClient } from '../../base/client';
+import type { RunningMatchServer } from '../../../server/src/app';
 import { setPushClientForTests } from '../../base/push';
 import { InMemoryPushClient } from '../../base/push/InMemoryPushClient';
 import { Settings } from '../../base/settings';
 import { resetPushForTests } from '../../base/settings/push';
-import { flushStoreWrites, resetStoreForTests } from '../../base/settings/store';
-import { secureStoreMock } from '../../base/settings/testing/secureStoreMock';
+import { flushStoreWrites } from '../../base/settings/store';
 import { ToastHost } from '../../base/settings/toast';
-import { pointClientAt } from '../../base/testing/clientEnvironment';
 import { LocalizationProvider } from '../../l10n';
 import type { RootStackParamList } from '../../navigation/routes';
 import { closeDialog, DialogHost } from '../../widgets/GeneralWidgets';
 import { GamePage } from '../GameView';
+import { withAppTestServer } from '../testing/appTestServer';
 import { VoreloMain } from '../VoreloMainView';
 
 export const QUENDAL_KEY = 'x5n65fdhzi32arpl82gzp2asa';
@@ -101,24 +98,10 @@ export interface TestContext {
 
 /** Starts the demo match server for a test file; every test starts from a fresh app state. */
 export function setUpScreenTests(): TestContext {
-  let server: RunningMatchServer | undefined;
+  const server = withAppTestServer();
   let push: InMemoryPushClient | undefined;
-  beforeAll(async () => {
-    server = await startMatchServer({ port: 0 });
-    pointClientAt(server.url, server.seed.clientApiKey);
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
-  beforeEach(async () => {
+  beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await fetch(`${server!.url}/dev/reset`, { method: 'POST' });
-    await flushStoreWrites();
-    resetStoreForTests();
-    await AsyncStorage.clear();
-    secureStoreMock.items.clear();
-    VLClient.resetForTests();
-    Settings.resetForTests();
     resetPushForTests();
     push = new InMemoryPushClient();
     setPushClientForTests(push);
@@ -131,7 +114,7 @@ export function setUpScreenTests(): TestContext {
     setPushClientForTests(null);
     jest.restoreAllMocks();
   });
-  return { server: () => server!, push: () => push! };
+  return { server, push: () => push! };
 }
 
 export interface LoggedRequest {
