@@ -2,8 +2,9 @@ import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { generateLicenses } from '../scripts/generateLicenses';
-import { findFreePorts, waitForHttp } from '../scripts/lib/network';
-import { ProcessGroupSet, runToEnd, startProcess } from '../scripts/lib/processes';
+import { findFreePortPair } from '../scripts/lib/network';
+import { ProcessGroupSet, runToEnd } from '../scripts/lib/processes';
+import { startServedExport } from '../scripts/lib/servedExport';
 import { readSeedKeys } from '../scripts/lib/seedKeys';
 
 // `npm run test:e2e`: builds the web export against a match server of this run, serves it,
@@ -12,7 +13,6 @@ import { readSeedKeys } from '../scripts/lib/seedKeys';
 const root = path.resolve(__dirname, '..');
 const exportDir = 'dist-e2e';
 const artifactsDir = path.join(root, 'artifacts', 'e2e');
-const STARTUP_TIMEOUT_MS = 60_000;
 
 const processes = new ProcessGroupSet((signal) => process.exit(signal === 'SIGINT' ? 130 : 143));
 
@@ -32,7 +32,7 @@ async function main(): Promise<number> {
   const files = await testFiles(process.argv.slice(2));
   if (files.length === 0) throw new Error('No e2e/*.test.ts files found');
 
-  const [serverPort, staticPort] = await findFreePorts(2);
+  const [serverPort, staticPort] = await findFreePortPair();
   const serverUrl = `http://127.0.0.1:${serverPort}`;
   const appUrl = `http://127.0.0.1:${staticPort}`;
   const seedKeys = readSeedKeys();
@@ -44,53 +44,15 @@ async function main(): Promise<number> {
   await mkdir(artifactsDir, { recursive: true });
   await writeFile(path.join(artifactsDir, 'run-env.json'), `${JSON.stringify(runEnv, null, 2)}\n`);
 
-  section('Building the web export');
+  section('Building the web export and starting the match server and the static server');
   await generateLicenses();
-  const exportCode = await runToEnd(
-    'export',
-    bin('expo'),
-    // --clear: the bundler's cache would keep the EXPO_PUBLIC_* values of an earlier run.
-    ['export', '--platform', 'web', '--output-dir', exportDir, '--clear'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        // Inlined into the bundle: the app talks to this run's server only.
-        EXPO_PUBLIC_SERVER_URL: serverUrl,
-        EXPO_PUBLIC_CLIENT_API_KEY: seedKeys.clientApiKey,
-      },
-    },
-    (managed) => processes.add(managed),
-  );
-  if (exportCode !== 0) throw new Error(`expo export failed with exit code ${exportCode}`);
-
-  section('Starting the match server and the static server');
-  const server = processes.add(
-    startProcess(
-      'server',
-      bin('tsx'),
-      ['server/src/main.ts', '--port', String(serverPort), '--allow-origin', appUrl],
-      { cwd: root },
-    ),
-  );
-  const web = processes.add(
-    startProcess(
-      'static',
-      process.execPath,
-      [
-        'node_modules/serve/build/main.js',
-        '-s',
-        exportDir,
-        '-l',
-        `tcp://127.0.0.1:${staticPort}`,
-        '--no-clipboard',
-        '--no-request-logging',
-      ],
-      { cwd: root },
-    ),
-  );
-  await waitForHttp(`${serverUrl}/dev/requests`, { timeoutMs: STARTUP_TIMEOUT_MS, owner: server });
-  await waitForHttp(appUrl, { timeoutMs: STARTUP_TIMEOUT_MS, owner: web });
+  await startServedExport({
+    processes,
+    outputDir: exportDir,
+    serverPort,
+    staticPort,
+    clientApiKey: seedKeys.clientApiKey,
+  });
 
   section(`Running ${files.length} browser test file(s)`);
   return runToEnd(
@@ -100,10 +62,6 @@ async function main(): Promise<number> {
     { cwd: root, env: { ...process.env, ...runEnv }, prefixOutput: false },
     (managed) => processes.add(managed),
   );
-}
-
-function bin(name: string): string {
-  return path.join(root, 'node_modules', '.bin', name);
 }
 
 function section(title: string): void {

@@ -13,14 +13,13 @@ import { z } from 'zod';
 
 import { newPage, openBrowser } from '../e2e/harness';
 import { BIG_SEED_CLUBS } from '../server/src/bigSeed';
-import { findFreePorts, waitForHttp } from './lib/network';
-import { ProcessGroupSet, runToEnd, startProcess } from './lib/processes';
+import { findFreePortPair } from './lib/network';
+import { ProcessGroupSet } from './lib/processes';
+import { startServedExport } from './lib/servedExport';
 import { readSeedKeys } from './lib/seedKeys';
 
-const root = path.resolve(__dirname, '..');
 // The generated seed's client key (the demo key).
 const CLIENT_KEY = readSeedKeys().clientApiKey;
-const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 const processes = new ProcessGroupSet((signal) => process.exit(signal === 'SIGINT' ? 130 : 143));
 
 interface LoadFigures {
@@ -133,65 +132,23 @@ const round = (value: number) => Math.round(value * 10) / 10;
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' } } });
   const runs = Math.max(1, Number.parseInt(values.runs ?? '3', 10) || 3);
-  const [serverPort, staticPort] = await findFreePorts(2);
+  const [serverPort, staticPort] = await findFreePortPair();
   const serverUrl = `http://127.0.0.1:${serverPort}`;
   const appUrl = `http://127.0.0.1:${staticPort}`;
   const work = await mkdtemp(path.join(tmpdir(), 'vorelo-bench-'));
   const dist = path.join(work, 'dist');
   try {
     console.log('Building the web export (production bundle) ...');
-    const exportCode = await runToEnd(
-      'export',
-      bin('expo'),
-      ['export', '--platform', 'web', '--output-dir', dist, '--clear'],
-      {
-        cwd: root,
-        // A bundler cache of its own, so the inlined server address is this run's.
-        env: {
-          ...process.env,
-          TMPDIR: work,
-          EXPO_PUBLIC_SERVER_URL: serverUrl,
-          EXPO_PUBLIC_CLIENT_API_KEY: CLIENT_KEY,
-        },
-      },
-      (managed) => processes.add(managed),
-    );
-    if (exportCode !== 0) throw new Error(`expo export failed with exit code ${exportCode}`);
-
-    const server = processes.add(
-      startProcess(
-        'server',
-        bin('tsx'),
-        [
-          'server/src/main.ts',
-          '--port',
-          String(serverPort),
-          '--seed',
-          'big',
-          '--allow-origin',
-          appUrl,
-        ],
-        { cwd: root },
-      ),
-    );
-    const web = processes.add(
-      startProcess(
-        'static',
-        process.execPath,
-        [
-          'node_modules/serve/build/main.js',
-          '-s',
-          dist,
-          '-l',
-          `tcp://127.0.0.1:${staticPort}`,
-          '--no-clipboard',
-          '--no-request-logging',
-        ],
-        { cwd: root },
-      ),
-    );
-    await waitForHttp(`${serverUrl}/dev/requests`, { timeoutMs: 60_000, owner: server });
-    await waitForHttp(appUrl, { timeoutMs: 60_000, owner: web });
+    await startServedExport({
+      processes,
+      outputDir: dist,
+      serverPort,
+      staticPort,
+      clientApiKey: CLIENT_KEY,
+      serverArgs: ['--seed', 'big'],
+      // A bundler cache of its own, so the inlined server address is this run's.
+      exportEnv: { TMPDIR: work },
+    });
 
     const ids = await clubIds(serverUrl);
     const browser = await openBrowser();

@@ -18,11 +18,12 @@ export function findFreePort(host = '127.0.0.1'): Promise<number> {
   });
 }
 
-/** Distinct free ports, one per name. */
-export async function findFreePorts(count: number, host = '127.0.0.1'): Promise<number[]> {
-  const ports = new Set<number>();
-  while (ports.size < count) ports.add(await findFreePort(host));
-  return [...ports];
+/** Two distinct free ports: the match server's and the static server's. */
+export async function findFreePortPair(host = '127.0.0.1'): Promise<[number, number]> {
+  const first = await findFreePort(host);
+  let second = await findFreePort(host);
+  while (second === first) second = await findFreePort(host);
+  return [first, second];
 }
 
 /** A port from a setting named `name`; `fallback` when unset, an error when not a valid port. */
