@@ -2,8 +2,9 @@ import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navig
 import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import { MaterialColors } from '../base/colors';
+import { fixedTexts } from '../l10n';
 
-export const appTitle = 'Vorelo - Kestmar';
+export const appTitle = fixedTexts.app.title;
 export const appFontFamily = 'Metrophobic';
 /** Grey shade 200: the background of every page. */
 export const pageBackground = MaterialColors.grey.shades[200];

@@ -3,23 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { type AppLanguage, useToolkitLocale } from '../l10n';
+import { fixedTexts, useToolkitLocale } from '../l10n';
 import type { RootStackParamList } from '../navigation/routes';
-import { appTitle } from '../root/theme';
 import { AppBar } from '../widgets/GeneralWidgets';
 import { bundledLicenses, type LicenseListEntry, webRepository } from './license/licenseList';
 import { openWebAddress } from './license/openWebAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LicenseList'>;
 
-const APP_VERSION = '0.1';
-
-// The list page is the toolkit's own, so its title follows the toolkit's locale, not the app's texts.
-const LIST_TITLE: Record<AppLanguage, string> = {
-  de: 'Lizenzen',
-  en: 'Licenses',
-  fr: 'Licences',
-};
 const appLogo = require('../../assets/app_logo/vorelo-ksm.png');
 
 function ListHeader() {
@@ -29,10 +20,10 @@ function ListHeader() {
         source={appLogo}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel={appTitle}
+        accessibilityLabel={fixedTexts.app.title}
       />
-      <Text style={[styles.centered, styles.appTitle]}>{appTitle}</Text>
-      <Text style={styles.centered}>{APP_VERSION}</Text>
+      <Text style={[styles.centered, styles.appTitle]}>{fixedTexts.app.title}</Text>
+      <Text style={styles.centered}>{fixedTexts.app.version}</Text>
     </View>
   );
 }
@@ -52,7 +43,8 @@ function LicenseRow({ entry }: { entry: LicenseListEntry }) {
 }
 
 export function LicenseListPage({ navigation }: Props) {
-  const title = LIST_TITLE[useToolkitLocale()];
+  // The list page is the toolkit's own, so its title follows the toolkit's locale.
+  const title = fixedTexts.licenseList.title[useToolkitLocale()];
   return (
     <View style={styles.page} testID="page-license-list">
       <AppBar title={title} onBack={() => navigation.goBack()} />

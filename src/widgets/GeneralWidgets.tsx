@@ -37,13 +37,7 @@ import {
 } from './general/Scaffolds';
 import { showYesNoDialog } from './general/YesNoDialog';
 
-export {
-  AppBar,
-  AppBarAction,
-  appBarLabels,
-  type AppBarOptions,
-  type AppBarProps,
-} from './general/AppBar';
+export { AppBar, AppBarAction, type AppBarOptions, type AppBarProps } from './general/AppBar';
 export { AddButton, type AddButtonProps } from './general/AddButton';
 export {
   ExplanationListItem,

@@ -2,11 +2,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { fixedTexts } from '../../l10n';
+
 export type EventFormTab = 'goals' | 'event';
 
 const TABS: readonly { tab: EventFormTab; icon: 'futbol-o' | 'paper-plane'; label: string }[] = [
-  { tab: 'goals', icon: 'futbol-o', label: 'Tore' },
-  { tab: 'event', icon: 'paper-plane', label: 'Ereignis' },
+  { tab: 'goals', icon: 'futbol-o', label: fixedTexts.eventFormTabs.goals },
+  { tab: 'event', icon: 'paper-plane', label: fixedTexts.eventFormTabs.event },
 ];
 
 export function EventFormTabBar({

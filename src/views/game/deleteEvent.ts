@@ -1,13 +1,9 @@
 import { VLClient } from '../../base/client';
 import type { Event } from '../../base/models';
 import { Settings } from '../../base/settings';
-import { S } from '../../l10n';
+import { fixedTexts, S } from '../../l10n';
 import { closeDialog } from '../../widgets/GeneralWidgets';
 import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
-
-// Fixed texts of this dialog, not from the catalogue.
-export const DELETE_EVENT_TITLE = 'Ereignis löschen?';
-export const DELETE_EVENT_QUESTION = 'Möchtes du das Ereignis wirklich löschen?';
 
 export interface DeleteEventOutcome {
   /** "Abbrechen": the page loads again, so the row is back. */
@@ -39,7 +35,7 @@ export function askDeleteEvent(event: Event, outcome: DeleteEventOutcome): void 
           closeDialog();
         });
     },
-    DELETE_EVENT_QUESTION,
-    DELETE_EVENT_TITLE,
+    fixedTexts.deleteEventDialog.question,
+    fixedTexts.deleteEventDialog.title,
   );
 }

@@ -7,7 +7,7 @@ import { VLClient } from '../../base/client';
 import { MaterialColors } from '../../base/colors';
 import type { Club, GameSimple } from '../../base/models';
 import { Settings } from '../../base/settings';
-import { useS } from '../../l10n';
+import { fixedTexts, useS } from '../../l10n';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AddButton, AppBar, AppBarAction, closeDialog } from '../../widgets/GeneralWidgets';
 import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
@@ -16,9 +16,6 @@ import { ClubGamesStore } from './clubGamesStore';
 import { ClubList } from './ClubList';
 import { getAvailableClubs } from './getAvailableClubs';
 import { MainDrawer } from './MainDrawer';
-
-export const REFRESH_LABEL = 'Aktualisieren';
-export const GAME_DELETED_TOAST = 'Spiel wurde gelöscht.';
 
 export interface MainPageProps {
   readonly cycle: number;
@@ -70,7 +67,7 @@ export function MainPage({ cycle, reload, isCurrent, navigation }: MainPageProps
             .then((deleted) => {
               reload();
               closeDialog();
-              if (deleted) Settings.instance().showToast(GAME_DELETED_TOAST);
+              if (deleted) Settings.instance().showToast(fixedTexts.mainPage.gameDeletedToast);
             });
         },
         s.mainViewDeleteGameQuestion,
@@ -116,7 +113,7 @@ export function MainPage({ cycle, reload, isCurrent, navigation }: MainPageProps
               <AppBarAction
                 icon="refresh"
                 testID="refresh-button"
-                accessibilityLabel={REFRESH_LABEL}
+                accessibilityLabel={fixedTexts.mainPage.refresh}
                 onPress={reload}
               />
             ) : null

@@ -2,6 +2,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
+import { fixedTexts } from '../../l10n';
+
 export interface AppBarOptions {
   /** Background of the bar; the theme's primary colour when absent. */
   readonly color?: string;
@@ -20,8 +22,6 @@ export interface AppBarOptions {
 export interface AppBarProps extends AppBarOptions {
   readonly title: string;
 }
-
-export const appBarLabels = { menu: 'Menü öffnen', back: 'Zurück' } as const;
 
 // Paper's MD2 buttons sit on a white surface unless told otherwise: a white disc on the bar.
 const noDisc = 'transparent';
@@ -49,7 +49,7 @@ export function AppBar({
           <Appbar.BackAction
             containerColor={noDisc}
             onPress={onBack}
-            accessibilityLabel={appBarLabels.back}
+            accessibilityLabel={fixedTexts.appBar.back}
             testID="app-bar-back"
           />
         ) : null}
@@ -57,7 +57,7 @@ export function AppBar({
           <AppBarAction
             icon="menu"
             onPress={onMenu}
-            accessibilityLabel={appBarLabels.menu}
+            accessibilityLabel={fixedTexts.appBar.openMenu}
             testID={menuTestID}
           />
         ) : null}

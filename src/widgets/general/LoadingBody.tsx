@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { MaterialColors } from '../../base/colors';
+import { fixedTexts } from '../../l10n';
 
 const SIZE = 50;
 const BAR_COUNT = 5;
@@ -53,7 +54,7 @@ export function LoadingBody() {
         style={styles.wave}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Wird geladen"
+        accessibilityLabel={fixedTexts.loadingBody.label}
       >
         {scales.map((scaleY, index) => (
           <Animated.View key={index} style={[styles.bar, { transform: [{ scaleY }] }]} />
