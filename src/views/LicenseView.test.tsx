@@ -114,16 +114,22 @@ test('a wrong key keeps the admin club stored before', async () => {
 
 test('a tap outside leaves the dialog open; the back action closes it as a wrong key', async () => {
   const check = jest.spyOn(Settings.instance(), 'storeAdminApiKey');
-  openPage();
+  const calls = openPage();
   fireEvent(entry(1), 'longPress');
-  await screen.findByTestId('input-admin-key');
+  fireEvent.changeText(await screen.findByTestId('input-admin-key'), 'half a key');
   fireEvent.press(screen.getByTestId('dialog-admin-key-backdrop'));
   expect(screen.getByTestId('input-admin-key')).toBeOnTheScreen();
 
-  // What the system's back button does to the dialog.
-  act(() => screen.UNSAFE_getAllByProps({ dismissableBackButton: true })[0]!.props.onDismiss());
+  // A back action (the browser's Back on the web) closes the dialog, and the page stays.
+  expect(calls.tryRemove()).toBe(true);
   await waitFor(() => expect(shownToast()).toBe('Schlüssel konnte nicht überprüft werden.'));
   expect(check).not.toHaveBeenCalled();
+  expect(calls.goBack).not.toHaveBeenCalled();
+
+  // With the dialog closed the page can be left, and the next opening starts empty.
+  expect(calls.tryRemove()).toBe(false);
+  fireEvent(entry(1), 'longPress');
+  expect((await screen.findByTestId('input-admin-key')).props.value).toBe('');
 });
 
 test('entry 2 ignores a tap; its long press removes the key and says so even with none stored', async () => {

@@ -1,7 +1,7 @@
 // Licences and credits of the app. Two entries also carry the admin key functions, reached
 // only by long presses: entering a club's key (entry 1) and removing it (entry 2).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../base/config';
@@ -18,6 +18,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'License'>;
 export function VoreloLicensePage({ navigation }: Props) {
   const s = useS();
   const [dialogOpen, setDialogOpen] = useState(false);
+  // Each opening gets a fresh dialog, so a key typed before is gone however it was closed.
+  const [openings, setOpenings] = useState(0);
+  const openDialog = () => {
+    setOpenings((n) => n + 1);
+    setDialogOpen(true);
+  };
   const { webAddresses } = getConfig();
 
   const onKeyDialogClosed = useCallback(
@@ -34,6 +40,16 @@ export function VoreloLicensePage({ navigation }: Props) {
     [s],
   );
 
+  // The browser's Back while the dialog is open is the system back of the dialog: it closes
+  // the dialog and the page stays.
+  useEffect(() => {
+    if (!dialogOpen) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      event.preventDefault();
+      void onKeyDialogClosed(null);
+    });
+  }, [dialogOpen, navigation, onKeyDialogClosed]);
+
   const removeAdminKey = () => {
     // The toast does not wait for the removal.
     void Settings.instance().resetAdminToken();
@@ -49,7 +65,7 @@ export function VoreloLicensePage({ navigation }: Props) {
           title={s.licenseViewToolkitTitle}
           description={s.licenseViewToolkitLicenseVersion}
           onPress={() => navigation.push('LicenseList')}
-          onLongPress={() => setDialogOpen(true)}
+          onLongPress={openDialog}
         />
         <LicenseEntry
           index={2}
@@ -76,7 +92,11 @@ export function VoreloLicensePage({ navigation }: Props) {
           onPress={() => void openWebAddress(webAddresses.svZarnholt)}
         />
       </ScrollView>
-      <AdminKeyDialog visible={dialogOpen} onClose={(key) => void onKeyDialogClosed(key)} />
+      <AdminKeyDialog
+        key={openings}
+        visible={dialogOpen}
+        onClose={(key) => void onKeyDialogClosed(key)}
+      />
     </View>
   );
 }

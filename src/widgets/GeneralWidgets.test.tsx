@@ -14,6 +14,7 @@ import {
   showYesNoDialog,
   useFormValidation,
 } from './GeneralWidgets';
+import { contrast, labelAsWritten, labelColor } from '../views/forms/testing';
 
 const theme = { ...MD2LightTheme, colors: { ...MD2LightTheme.colors, primary: '#9E9E9E' } };
 
@@ -196,6 +197,12 @@ describe('yes/no dialog', () => {
       'Abbrechen',
       'Ok',
     ]);
+  });
+
+  it.each(['dialog-cancel', 'dialog-ok'])('%s reads as written in a dark colour', (testID) => {
+    openDialog();
+    expect(labelAsWritten(testID)).toBe(true);
+    expect(contrast(labelColor(testID), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

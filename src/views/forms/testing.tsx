@@ -18,14 +18,35 @@ export const QUENDAL_KEY = 'x5n65fdhzi32arpl82gzp2asa';
 export interface RecordedNavigation {
   goBack: jest.Mock;
   push: jest.Mock;
+  addListener: jest.Mock;
+  /** Asks the page's beforeRemove listeners, as a back action does; true when one prevented it. */
+  tryRemove: () => boolean;
 }
+
+type BeforeRemoveListener = (event: { preventDefault: () => void }) => void;
 
 /** What the page sees as its navigator; the test reads the calls. */
 export function recordingNavigation<Name extends keyof RootStackParamList>(): {
   navigation: NativeStackNavigationProp<RootStackParamList, Name>;
   calls: RecordedNavigation;
 } {
-  const calls: RecordedNavigation = { goBack: jest.fn(), push: jest.fn() };
+  const beforeRemove = new Set<BeforeRemoveListener>();
+  const calls: RecordedNavigation = {
+    goBack: jest.fn(),
+    push: jest.fn(),
+    addListener: jest.fn((type: string, listener: BeforeRemoveListener) => {
+      if (type !== 'beforeRemove') return () => undefined;
+      beforeRemove.add(listener);
+      return () => beforeRemove.delete(listener);
+    }),
+    tryRemove: () => {
+      let prevented = false;
+      act(() =>
+        beforeRemove.forEach((listener) => listener({ preventDefault: () => (prevented = true) })),
+      );
+      return prevented;
+    },
+  };
   return {
     navigation: calls as unknown as NativeStackNavigationProp<RootStackParamList, Name>,
     calls,

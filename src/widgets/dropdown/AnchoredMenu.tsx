@@ -2,16 +2,10 @@
 // button that opened it. (Paper's own Menu closes itself again on the web when it is opened
 // soon after a page push, and then cannot be opened a second time.)
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  type View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { Portal, Surface } from 'react-native-paper';
+
+import { useSystemBack } from '../useSystemBack';
 
 export interface AnchorBox {
   x: number;
@@ -39,26 +33,6 @@ export function useAnchorBox(anchor: React.RefObject<View | null>, open: boolean
   return open ? box : null;
 }
 
-/** Escape on the web and the back button on Android close the menu, as a tap beside it does. */
-function useCloseKeys(open: boolean, onDismiss: () => void) {
-  useEffect(() => {
-    if (!open) return;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onDismiss();
-    };
-    const web = Platform.OS === 'web' && typeof document !== 'undefined';
-    if (web) document.addEventListener('keydown', onKey);
-    return () => {
-      back.remove();
-      if (web) document.removeEventListener('keydown', onKey);
-    };
-  }, [open, onDismiss]);
-}
-
 export function AnchoredMenu({
   open,
   box,
@@ -75,7 +49,8 @@ export function AnchoredMenu({
   children: ReactNode;
 }) {
   const window = useWindowDimensions();
-  useCloseKeys(open, onDismiss);
+  // Escape and the back button close the menu, as a tap beside it does.
+  useSystemBack(open, onDismiss);
   if (!open) return null;
 
   const below = box === null ? 0 : box.y + box.height;

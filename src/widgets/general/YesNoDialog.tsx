@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useS } from '../../l10n';
+import { DialogButton } from './DialogButton';
 
 interface YesNoRequest {
   readonly noAction: () => void;
@@ -60,12 +61,8 @@ export function DialogHost() {
           <Text>{request.question}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={request.noAction} accessibilityLabel={s.cancel} testID="dialog-cancel">
-            {s.cancel}
-          </Button>
-          <Button onPress={request.yesAction} accessibilityLabel={s.ok} testID="dialog-ok">
-            {s.ok}
-          </Button>
+          <DialogButton onPress={request.noAction} label={s.cancel} testID="dialog-cancel" />
+          <DialogButton onPress={request.yesAction} label={s.ok} testID="dialog-ok" />
         </Dialog.Actions>
       </Dialog>
     </Portal>
