@@ -25,6 +25,18 @@ describe('server origin', () => {
     expect(() => parseServerOrigin(input)).toThrow(ConfigError);
   });
 
+  it.each([
+    ['https://user:s3cret@match.example.org'],
+    ['https://:s3cret@match.example.org'],
+    ['https://user@match.example.org'],
+    ['https://:@match.example.org'],
+    ['https://@match.example.org'],
+    ['http://:s3cret@127.0.0.1:8080'],
+  ])('refuses credentials in %s without repeating them', (input) => {
+    expect(() => parseServerOrigin(input)).toThrow(/must not carry a user name or password/);
+    expect(() => parseServerOrigin(input)).not.toThrow(/s3cret/);
+  });
+
   it('treats the whole 127/8 range as loopback', () => {
     expect(isLoopbackHost('127.4.5.6')).toBe(true);
     expect(isLoopbackHost('128.0.0.1')).toBe(false);

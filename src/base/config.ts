@@ -31,7 +31,12 @@ export function parseServerOrigin(value: string | undefined): string {
   if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
     throw new ConfigError(`EXPO_PUBLIC_SERVER_URL must use https unless it is a loopback address`);
   }
-  if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash || url.username) {
+  // Checked on the text as well: "https://:@host" parses with empty credentials.
+  if (url.username || url.password || /^[a-z]+:\/\/[^/?#]*@/i.test(value)) {
+    // The value is not repeated: it holds a password.
+    throw new ConfigError('EXPO_PUBLIC_SERVER_URL must not carry a user name or password');
+  }
+  if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash) {
     throw new ConfigError(`EXPO_PUBLIC_SERVER_URL must be an origin without path: ${value}`);
   }
   return url.origin;

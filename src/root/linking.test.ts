@@ -1,4 +1,5 @@
 import { MaterialColors } from '../base/colors';
+import { Settings } from '../base/settings';
 import { createLinking, pathFromState, stateFromPath } from './linking';
 
 jest.mock('expo-constants', () =>
@@ -21,7 +22,6 @@ it("links the app's own scheme", () => {
 
 it.each([
   ['game/12/40', [{ name: 'Main' }, { name: 'Game', params: { clubId: 12, gameId: 40 } }]],
-  ['add-game', [{ name: 'Main' }, { name: 'AddGame' }]],
   ['feedback', [{ name: 'Main' }, { name: 'Feedback' }]],
   ['request', [{ name: 'Main' }, { name: 'Request' }]],
   ['licenses', [{ name: 'Main' }, { name: 'License' }]],
@@ -37,8 +37,35 @@ it.each([
   // The event form needs the game's header, which an address cannot carry.
   ['game/40/update'],
   ['game/40/update?nameHomeClub=SC%20Quendal&clubColor=%5Bobject%20Object%5D'],
-])('%s falls back to the main screen', (path) => {
-  expect(pages(path) ?? [{ name: 'Main' }]).toEqual([{ name: 'Main' }]);
+  // Admin pages are not open to a device without a key.
+  ['add-game'],
+  ['add-game?x=1'],
+  // Unknown and malformed addresses.
+  ['foo'],
+  ['game/12'],
+  ['game/12/40/x'],
+  ['licenses/x'],
+  ['game/%ZZ/1'],
+  ['%E0%A4%A'],
+  ['?x=%'],
+  ['//'],
+])('%s leads to the main screen alone', (path) => {
+  expect(pages(path)).toEqual([{ name: 'Main' }]);
+});
+
+describe('with an admin key stored', () => {
+  beforeEach(() => {
+    Settings.instance().adminClubName = 'SC Quendal';
+  });
+  afterEach(() => Settings.resetForTests());
+
+  it('add-game opens the form above the main screen', () => {
+    expect(pages('add-game')).toEqual([{ name: 'Main' }, { name: 'AddGame' }]);
+  });
+
+  it('the event form still needs what an address cannot carry', () => {
+    expect(pages('game/40/update')).toEqual([{ name: 'Main' }]);
+  });
 });
 
 it('the event form shows only its game id in the address', () => {

@@ -8,6 +8,7 @@ import * as Linking from 'expo-linking';
 import { z } from 'zod';
 
 import { parseWholeNumber } from '../base/push/wholeNumber';
+import { Settings } from '../base/settings';
 import type { RootStackParamList } from '../navigation/routes';
 
 type StateFromPath = NonNullable<ReturnType<typeof getStateFromPath>>;
@@ -41,25 +42,39 @@ const eventParams = z.object({
   clubColor: z.object({ primary: z.string(), shades: z.record(z.string(), z.string()) }),
 });
 
-/** Pages an address can open with the parameters it carries. */
+/** Pages an address can open with the parameters it carries; admin pages only for an admin. */
 function canOpen(route: LinkedRoute): boolean {
   switch (route.name) {
+    case 'Main':
+      return true;
     case 'Game':
       return gameParams.safeParse(route.params).success;
+    case 'AddGame':
+      return Settings.instance().isAdminOfAnyClub();
     case 'Event':
-      return eventParams.safeParse(route.params).success;
+      return Settings.instance().isAdminOfAnyClub() && eventParams.safeParse(route.params).success;
     default:
       return true;
   }
 }
 
-/** Pages that cannot be rebuilt from the address are left out; the main screen stays below. */
-export function stateFromPath(path: string, options?: PathOptions): StateFromPath | undefined {
-  const state = getStateFromPath(path, options);
-  if (!state) return undefined;
-  const routes = state.routes.filter(canOpen);
-  if (routes.length === 0) return undefined;
-  return { ...state, index: routes.length - 1, routes } as StateFromPath;
+const mainOnly = { index: 0, routes: [{ name: 'Main' }] } as StateFromPath;
+
+/**
+ * Pages that cannot be rebuilt from the address, or are not open to this user, are left out;
+ * the main screen stays below. Unknown and malformed addresses lead to the main screen.
+ */
+export function stateFromPath(path: string, options?: PathOptions): StateFromPath {
+  let state: StateFromPath | undefined;
+  try {
+    state = getStateFromPath(path, options);
+  } catch {
+    return mainOnly;
+  }
+  // The main screen takes no parameters, whatever the query says.
+  const routes = (state?.routes ?? []).filter((route) => route.name !== 'Main' && canOpen(route));
+  if (routes.length === 0) return mainOnly;
+  return { ...state, index: routes.length, routes: [{ name: 'Main' }, ...routes] } as StateFromPath;
 }
 
 /** Only the game id of the event form goes into the address. */

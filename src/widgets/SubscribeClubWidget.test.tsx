@@ -75,6 +75,18 @@ describe('with push set up', () => {
     await expect(storedMap()).resolves.toBe('{"12":true,"15":true}');
   });
 
+  it('loses no toggle of several switches flipped within one tick', async () => {
+    await openDrawer();
+    const ids = [12, 15, 21, 30];
+    for (const id of ids) await expectSwitch(id, false);
+    await act(async () => {
+      for (const id of ids) fireEvent(switchOf(id), 'valueChange', id !== 21);
+    });
+    for (const id of ids) await expectSwitch(id, id !== 21);
+    await expect(storedMap()).resolves.toBe('{"12":true,"15":true,"21":false,"30":true}');
+    expect([...push().subscribedTopics].sort()).toEqual(['club_12', 'club_15', 'club_30']);
+  });
+
   it('shows the stored state after the drawer is closed and opened again', async () => {
     await openDrawer();
     await expectSwitch(21, false);

@@ -5,6 +5,7 @@ import { Switch, Text } from 'react-native-paper';
 import { MaterialColors } from '../base/colors';
 import type { Club } from '../base/models';
 import { Settings } from '../base/settings';
+import { storeFollowing } from '../base/settings/push';
 
 const ROW_HEIGHT = 56;
 
@@ -51,13 +52,7 @@ export const SubscribeClubWidget = memo(function SubscribeClubWidget({ club }: {
       } catch {
         return;
       }
-      // Read the map as stored now, so toggles of other entries since our last read survive.
-      void settings
-        .getValueMap()
-        .then((stored) => {
-          stored.set(mapKeyOf(club), value);
-          void settings.storeValueMap(stored);
-        })
+      storeFollowing(mapKeyOf(club), value)
         .catch(() => undefined)
         .finally(() => setReads((n) => n + 1));
     },

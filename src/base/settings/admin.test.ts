@@ -172,6 +172,23 @@ describe('loadAdminToken and resetAdminToken', () => {
     expect(settings.adminClubId).toBeNull();
   });
 
+  it('removes what it can and ends the admin state when the secure store cannot be read', async () => {
+    const settings = Settings.instance();
+    await settings.storeAdminApiKey(QUENDAL_KEY);
+    await flushStoreWrites();
+    const read = jest
+      .spyOn(secureStoreMock, 'getItemAsync')
+      .mockRejectedValue(new Error('keystore locked'));
+    try {
+      await expect(settings.resetAdminToken()).resolves.toBeUndefined();
+    } finally {
+      read.mockRestore();
+    }
+    expect([settings.isAdminOfAnyClub(), settings.adminClubId]).toEqual([false, null]);
+    expect(await storedAdminKeys()).toEqual({ token: null, name: null, id: null });
+    expect(secureStoreMock.items.size).toBe(0);
+  });
+
   it('removes all three admin keys, also for the next run', async () => {
     const settings = Settings.instance();
     await settings.storeAdminApiKey(QUENDAL_KEY);

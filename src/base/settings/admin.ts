@@ -48,9 +48,14 @@ export async function loadAdminToken(state: AdminState): Promise<void> {
   }
 }
 
+/**
+ * Removes the three admin keys and ends the admin state. A key that cannot be read is removed
+ * all the same, and the device is no admin afterwards whatever the store does; nothing is raised.
+ */
 export async function resetAdminToken(state: AdminState): Promise<void> {
   for (const key of ADMIN_KEYS) {
-    if (await hasKey(key)) void removeValue(key);
+    const present = await hasKey(key).catch(() => true);
+    if (present) void removeValue(key).catch(() => undefined);
   }
   state.adminClubName = '';
   state.adminClubId = null;

@@ -5,6 +5,7 @@ import { EnumHelper } from '../models';
 import { getPushClient } from '../push';
 import { parseWholeNumber } from '../push/wholeNumber';
 import type { PushMessage, PushPermissions } from '../push/PushClient';
+import { getValueMap, storeValueMap } from './store';
 import { showToast } from './toast';
 
 export type { PushMessage } from '../push/PushClient';
@@ -85,6 +86,23 @@ export function unsubscribeToFirebaseTopic(topic: string): void {
       console.log('Unsubscription from topic ' + topic + ' failed: ' + String(error)),
     );
   console.log('Successfully unsubscribed to topic: ' + topic);
+}
+
+let followUpdates: Promise<unknown> = Promise.resolve();
+
+/**
+ * Sets one club's entry of the followed-clubs map. Updates run one after the other, each
+ * reading the map the one before stored, so toggles that come close together all survive.
+ * Rejects when the stored map cannot be read; the next update runs all the same.
+ */
+export function storeFollowing(clubKey: string, following: boolean): Promise<void> {
+  const update = followUpdates.then(async () => {
+    const stored = await getValueMap();
+    stored.set(clubKey, following);
+    await storeValueMap(stored);
+  });
+  followUpdates = update.catch(() => undefined);
+  return update;
 }
 
 /** Tests start each case with a fresh set-up. */
