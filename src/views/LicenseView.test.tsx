@@ -1,5 +1,5 @@
 import './testing/withSecureStoreMock';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { resetConfigForTests } from '../base/config';
