@@ -14,7 +14,7 @@ const scannedDirs = ['views', 'widgets', 'root'];
 const allowedWords = new Set(['Escape', 'Metrophobic']);
 
 function routeNames(): Set<string> {
-  const file = join(srcRoot, 'navigation', 'routes.ts');
+  const file = join(srcRoot, 'base', 'routes.ts');
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const names = new Set<string>();
   source.forEachChild((node) => {

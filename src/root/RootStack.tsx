@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../base/routes';
 import { FormAddGameView } from '../views/FormAddGameView';
 import { FormEventView } from '../views/FormEventView';
 import { FormFeedbackView } from '../views/FormFeedbackView';

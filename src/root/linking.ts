@@ -8,8 +8,8 @@ import * as Linking from 'expo-linking';
 import { z } from 'zod';
 
 import { parseWholeNumber } from '../base/push/wholeNumber';
+import type { RootStackParamList } from '../base/routes';
 import { Settings } from '../base/settings';
-import type { RootStackParamList } from '../navigation/routes';
 
 type StateFromPath = NonNullable<ReturnType<typeof getStateFromPath>>;
 type LinkedRoute = StateFromPath['routes'][number];

@@ -8,7 +8,7 @@ import { GeneralSettings } from '../base/consts';
 import { type CompetitionTypeHolder, EnumHelper, OpponentTeam, Team } from '../base/models';
 import { Settings } from '../base/settings';
 import { type Messages, useS } from '../l10n';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../base/routes';
 import {
   CatalogueDropDownRow,
   FetchOpponentTeamDropdown,

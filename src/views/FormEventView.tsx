@@ -7,7 +7,7 @@ import { VLClient } from '../base/client';
 import type { EventTypeHolder, ScopeTypeHolder } from '../base/models';
 import { Settings } from '../base/settings';
 import { useS } from '../l10n';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../base/routes';
 import { AppBar } from '../widgets/GeneralWidgets';
 import { parseMinute } from './forms/digits';
 import { EventFormTabBar, type EventFormTab } from './forms/EventFormTabBar';

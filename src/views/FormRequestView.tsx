@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../base/routes';
 import { MessageForm, type MessageFormKind } from './forms/MessageForm';
 import { messageFields as F } from './forms/messageFields';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Club, Event, GameDetail } from '../base/models';
 import { Settings } from '../base/settings';
 import { useS } from '../l10n';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../base/routes';
 import { AddButton, AppBar, EmptyScaffold, ErrorScaffold } from '../widgets/GeneralWidgets';
 import { useLoadCycle } from '../widgets/useLoadCycle';
 import { useReloadOnLanguageChange } from '../widgets/useReloadOnLanguageChange';

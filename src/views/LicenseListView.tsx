@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { fixedTexts, useToolkitLocale } from '../l10n';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../base/routes';
 import { AppBar } from '../widgets/GeneralWidgets';
 import { bundledLicenses, type LicenseListEntry, webRepository } from './license/licenseList';
 import { openWebAddress } from './license/openWebAddress';

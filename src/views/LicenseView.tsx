@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getConfig } from '../base/config';
 import { Settings } from '../base/settings';
 import { useS } from '../l10n';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../base/routes';
 import { AppBar } from '../widgets/GeneralWidgets';
 import { AdminKeyDialog } from './license/AdminKeyDialog';
 import { LicenseEntry } from './license/LicenseEntry';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { VLClient } from '../base/client';
 import { useS } from '../l10n';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../base/routes';
 import { EmptyScaffold, ErrorScaffold } from '../widgets/GeneralWidgets';
 import { useLoadCycle } from '../widgets/useLoadCycle';
 import { useReloadOnLanguageChange } from '../widgets/useReloadOnLanguageChange';

@@ -1,6 +1,5 @@
 import { DefaultFirebaseOptions } from '../../firebaseOptions';
-import { pushPage } from '../../navigation/routes';
-import { GeneralSettings } from '../consts';
+import { GeneralSettings, pushPage } from '../consts';
 import { EnumHelper } from '../models';
 import { getPushClient } from '../push';
 import { parseWholeNumber } from '../push/wholeNumber';

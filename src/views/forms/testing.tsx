@@ -8,7 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import type { RunningMatchServer } from '../../../server/src/app';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../base/routes';
 import { ToastHost } from '../../base/settings/toast';
 import { appTheme } from '../../root/theme';
 import { withAppTestServer } from '../testing/appTestServer';

@@ -6,7 +6,7 @@ import { Divider, List, Text } from 'react-native-paper';
 import { MaterialColors } from '../../base/colors';
 import type { Club } from '../../base/models';
 import { useS } from '../../l10n';
-import type { RouteName } from '../../navigation/routes';
+import type { RouteName } from '../../base/routes';
 import { SubscribeClubWidget } from '../../widgets/SubscribeClubWidget';
 import { getAvailableClubs } from './getAvailableClubs';
 

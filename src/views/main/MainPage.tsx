@@ -8,7 +8,7 @@ import { MaterialColors } from '../../base/colors';
 import type { Club, GameSimple } from '../../base/models';
 import { Settings } from '../../base/settings';
 import { fixedTexts, useS } from '../../l10n';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../base/routes';
 import { AddButton, AppBar, AppBarAction, closeDialog } from '../../widgets/GeneralWidgets';
 import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
 import { useReloadOnReturn } from '../../widgets/useReloadOnReturn';

@@ -21,7 +21,7 @@ import { resetPushForTests } from '../../base/settings/push';
 import { flushStoreWrites } from '../../base/settings/store';
 import { ToastHost } from '../../base/settings/toast';
 import { LocalizationProvider } from '../../l10n';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../base/routes';
 import { closeDialog, DialogHost } from '../../widgets/GeneralWidgets';
 import { GamePage } from '../GameView';
 import { withAppTestServer } from '../testing/appTestServer';

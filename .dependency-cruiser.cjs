@@ -1,0 +1,62 @@
+// Import rules of the repository, checked by `npm run lint` (see ARCHITECTURE.md).
+// Type-only imports count: a cycle of types is still a knot a reader has to untie.
+const testCode = '(\\.test\\.tsx?$|/testing/|[Tt]esting\\.tsx?$)';
+
+// The app's layers from the bottom up; each may import only the layers before it.
+const layers = [
+  ['l10n', '^src/l10n/'],
+  ['base', '^src/(base/|firebaseOptions\\.ts$)'],
+  ['widgets', '^src/widgets/'],
+  ['views', '^src/views/'],
+  ['root', '^src/(root/|main\\.tsx$)'],
+];
+
+const upwardImports = layers.slice(0, -1).map(([name, path], index) => ({
+  name: `${name}-imports-upwards`,
+  comment: `${name} may import only ${
+    layers
+      .slice(0, index)
+      .map(([below]) => below)
+      .join(', ') || 'packages'
+  }.`,
+  severity: 'error',
+  from: { path, pathNot: testCode },
+  to: { path: layers.slice(index + 1).map(([, upper]) => upper) },
+}));
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'No module reaches itself again through its imports.',
+      severity: 'error',
+      // The match server's last knots are being untied separately; it joins the rule then.
+      from: { pathNot: '^server/' },
+      to: { circular: true },
+    },
+    ...upwardImports,
+    {
+      name: 'app-imports-server',
+      comment: 'The app talks to the match server over HTTP only; its tests may start one.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: testCode },
+      to: { path: '^server/' },
+    },
+    {
+      name: 'server-imports-app',
+      comment: 'The match server stands alone.',
+      severity: 'error',
+      from: { path: '^server/' },
+      to: { path: '^(src|e2e|scripts)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|dist-e2e|dist-native|artifacts|\\.expo|src/generated)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+    },
+  },
+};
