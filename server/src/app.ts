@@ -7,7 +7,8 @@ import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { createMiddleware } from 'hono/factory';
 
-import type { AppEnv, MatchServerContext } from './context';
+import type { AppEnv } from './appEnv';
+import type { MatchServerContext } from './context';
 import { cors, DEFAULT_ALLOWED_ORIGINS, originMatcher } from './cors';
 import { RequestLog, requestLogging, type LogLine } from './log';
 import { MessageStore } from './messages';
@@ -62,10 +63,14 @@ export function createMatchApp(ctx: MatchServerContext, options: MatchServerOpti
   app.use(`${API_BASE}/*`, latency(options.latencyMs ?? 0));
   app.route(`${API_BASE}/client`, clientRoutes(ctx));
   app.route(`${API_BASE}/admin`, adminRoutes(ctx));
-  app.route('/dev', devRoutes(ctx));
+  app.route('/dev', devRoutes(ctx, isAllowed));
   app.notFound((c) => c.json({ error: 'not found' }, 404));
   app.onError((error, c) => {
-    if (error instanceof HTTPException) return c.json({ error: error.message }, error.status);
+    if (error instanceof HTTPException) {
+      // The rest of a refused body is not worth reading: the connection closes after the answer.
+      if (error.status === 413) c.header('Connection', 'close');
+      return c.json({ error: error.message }, error.status);
+    }
     options.log?.(`internal error: ${error instanceof Error ? error.message : String(error)}`);
     return c.json({ error: 'internal error' }, 500);
   });

@@ -1,7 +1,8 @@
 // The "apikey" header: the client key on client paths, a club's admin key on admin paths.
 import { createMiddleware } from 'hono/factory';
 
-import type { AppEnv, MatchServerContext } from './context';
+import type { AppEnv } from './appEnv';
+import type { MatchServerContext } from './context';
 import { fail } from './httpError';
 import { findByKey, keysEqual } from './keys';
 

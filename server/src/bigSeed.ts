@@ -1,7 +1,7 @@
 // A deterministic seed for speed tests: 200 clubs with 20 games each. The same call
 // always gives the same clubs, keys, games and events.
 import { EVENT_TYPE_CODES, SCOPE_TYPE_CODES, COMPETITION_TYPE_CODES } from './model';
-import type { SeedFile, SeedGame } from './seed';
+import type { SeedFile, SeedGame } from './seedFile';
 
 export const BIG_SEED_CLUBS = 200;
 export const BIG_SEED_GAMES_PER_CLUB = 20;

@@ -1,5 +1,4 @@
 // What the routes share: the current state (replaced on reset) and the dev-side records.
-import type { ClubRecord } from './model';
 import type { MessageStore } from './messages';
 import type { PushHub } from './pushHub';
 import type { RequestLog } from './log';
@@ -11,9 +10,4 @@ export interface MatchServerContext {
   messages: MessageStore;
   requests: RequestLog;
   push: PushHub;
-}
-
-/** Hono environment: admin routes know the club of the key. */
-export interface AppEnv {
-  Variables: { club: ClubRecord };
 }

@@ -1,7 +1,7 @@
 // CORS for the web build: only configured app origins are echoed (never "*").
 import { createMiddleware } from 'hono/factory';
 
-import type { AppEnv } from './context';
+import type { AppEnv } from './appEnv';
 
 export const DEFAULT_ALLOWED_ORIGINS = ['http://127.0.0.1:*', 'http://localhost:*'];
 

@@ -2,7 +2,8 @@
 // API requests for tests. Neither ever holds a key or a body.
 import { createMiddleware } from 'hono/factory';
 
-import type { AppEnv } from './context';
+import type { AppEnv } from './appEnv';
+import { MAX_LOGGED_REQUESTS } from './limits';
 
 export interface LoggedRequest {
   method: string;
@@ -13,14 +14,12 @@ export interface LoggedRequest {
 
 export type LogLine = (line: string) => void;
 
-const KEEP = 1000;
-
 export class RequestLog {
   private items: LoggedRequest[] = [];
 
   add(entry: LoggedRequest): void {
     this.items.push(entry);
-    if (this.items.length > KEEP) this.items.splice(0, this.items.length - KEEP);
+    if (this.items.length > MAX_LOGGED_REQUESTS) this.items.shift();
   }
 
   list(): readonly LoggedRequest[] {

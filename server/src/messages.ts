@@ -1,4 +1,5 @@
 // Feedback and club requests as they arrived, for developers and tests to read back.
+import { MAX_STORED_MESSAGES } from './limits';
 
 export interface StoredMessage {
   messageType: number;
@@ -12,6 +13,7 @@ export class MessageStore {
 
   add(messageType: number, body: string, contentType: string): void {
     this.items.push({ messageType, body, contentType, receivedAt: new Date().toISOString() });
+    if (this.items.length > MAX_STORED_MESSAGES) this.items.shift();
   }
 
   list(): readonly StoredMessage[] {

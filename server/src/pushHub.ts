@@ -6,6 +6,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { z } from 'zod';
 
+import { MAX_FRAME_BYTES, MAX_TOPIC_CHARS, MAX_TOPICS_PER_SOCKET } from './limits';
 import type { LogLine } from './log';
 import type { PushMessage } from './pushMessage';
 
@@ -13,12 +14,23 @@ export const PUSH_PATH = '/push';
 
 const frameSchema = z.object({
   type: z.enum(['subscribe', 'unsubscribe']),
-  topic: z.string().min(1),
+  topic: z.string().min(1).max(MAX_TOPIC_CHARS),
 });
 
+type Frame = z.infer<typeof frameSchema>;
+
+interface Refusal {
+  status: number;
+  reason: string;
+}
+
+const BAD_REQUEST: Refusal = { status: 400, reason: 'Bad Request' };
+
 export class PushHub {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly topics = new Map<string, Set<WebSocket>>();
+  /** The topics of each socket, so that a closing socket leaves nothing behind. */
+  private readonly topicsOf = new Map<WebSocket, Set<string>>();
 
   constructor(
     private readonly isOriginAllowed: (origin: string) => boolean,
@@ -27,21 +39,29 @@ export class PushHub {
     this.wss.on('connection', (socket) => this.onConnection(socket));
   }
 
-  /** Upgrade handler of the HTTP server; refuses other paths and foreign browser origins. */
+  /**
+   * Upgrade handler of the HTTP server; refuses bad targets, other paths and foreign browser
+   * origins. It never throws: an exception here would end the whole process.
+   */
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const refusal = this.refusal(path, request.headers.origin);
-    this.log?.(`${new Date().toISOString()} GET ${path} ${refusal?.status ?? 101} websocket`);
-    if (refusal) {
-      socket.end(
-        `HTTP/1.1 ${refusal.status} ${refusal.reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
+    // The HTTP server no longer watches an upgrading socket; a reset client must not crash us.
+    socket.on('error', () => socket.destroy());
+    const path = targetPath(request.url);
+    const refusal = path === null ? BAD_REQUEST : this.refusal(path, request.headers.origin);
+    this.log?.(
+      `${new Date().toISOString()} GET ${path ?? '(bad target)'} ${refusal?.status ?? 101} websocket`,
+    );
+    if (refusal) return refuse(socket, refusal);
+    try {
+      this.wss.handleUpgrade(request, socket, head, (ws) =>
+        this.wss.emit('connection', ws, request),
       );
-      return;
+    } catch {
+      refuse(socket, BAD_REQUEST);
     }
-    this.wss.handleUpgrade(request, socket, head, (ws) => this.wss.emit('connection', ws, request));
   }
 
-  private refusal(path: string, origin: string | undefined) {
+  private refusal(path: string, origin: string | undefined): Refusal | null {
     if (path !== PUSH_PATH) return { status: 404, reason: 'Not Found' };
     if (origin !== undefined && !this.isOriginAllowed(origin)) {
       return { status: 403, reason: 'Forbidden' };
@@ -59,12 +79,15 @@ export class PushHub {
   close(): void {
     for (const socket of this.wss.clients) socket.terminate();
     this.topics.clear();
+    this.topicsOf.clear();
     this.wss.close();
   }
 
   private onConnection(socket: WebSocket): void {
+    this.topicsOf.set(socket, new Set());
     socket.on('message', (data) => this.onFrame(socket, data));
     socket.on('close', () => this.dropSocket(socket));
+    // A frame over the size limit ends here; ws closes the socket with 1009.
     socket.on('error', () => this.dropSocket(socket));
   }
 
@@ -73,31 +96,63 @@ export class PushHub {
     if (!frame) {
       send(socket, {
         type: 'error',
-        message: 'expected {"type":"subscribe"|"unsubscribe","topic":"..."}',
+        message: `expected {"type":"subscribe"|"unsubscribe","topic":"..."} with a topic of 1 to ${MAX_TOPIC_CHARS} characters`,
       });
       return;
     }
-    const subscribers = this.topics.get(frame.topic) ?? new Set<WebSocket>();
-    if (frame.type === 'subscribe') {
-      subscribers.add(socket);
-      this.topics.set(frame.topic, subscribers);
-      send(socket, { type: 'subscribed', topic: frame.topic });
-    } else {
-      subscribers.delete(socket);
-      if (subscribers.size === 0) this.topics.delete(frame.topic);
-      send(socket, { type: 'unsubscribed', topic: frame.topic });
+    if (frame.type === 'subscribe') this.subscribe(socket, frame.topic);
+    else this.unsubscribe(socket, frame.topic);
+  }
+
+  private subscribe(socket: WebSocket, topic: string): void {
+    const own = this.topicsOf.get(socket);
+    if (!own) return;
+    if (!own.has(topic) && own.size >= MAX_TOPICS_PER_SOCKET) {
+      send(socket, {
+        type: 'error',
+        message: `at most ${MAX_TOPICS_PER_SOCKET} topics per socket`,
+      });
+      return;
     }
+    own.add(topic);
+    const subscribers = this.topics.get(topic) ?? new Set<WebSocket>();
+    subscribers.add(socket);
+    this.topics.set(topic, subscribers);
+    send(socket, { type: 'subscribed', topic });
+  }
+
+  private unsubscribe(socket: WebSocket, topic: string): void {
+    this.topicsOf.get(socket)?.delete(topic);
+    this.leave(socket, topic);
+    send(socket, { type: 'unsubscribed', topic });
+  }
+
+  private leave(socket: WebSocket, topic: string): void {
+    const subscribers = this.topics.get(topic);
+    subscribers?.delete(socket);
+    if (subscribers?.size === 0) this.topics.delete(topic);
   }
 
   private dropSocket(socket: WebSocket): void {
-    for (const [topic, subscribers] of this.topics) {
-      subscribers.delete(socket);
-      if (subscribers.size === 0) this.topics.delete(topic);
-    }
+    for (const topic of this.topicsOf.get(socket) ?? []) this.leave(socket, topic);
+    this.topicsOf.delete(socket);
   }
 }
 
-function parseFrame(data: RawData): z.infer<typeof frameSchema> | null {
+/** The path of an upgrade's target, or null when the target is not a URL. */
+function targetPath(target: string | undefined): string | null {
+  try {
+    return new URL(target ?? '/', 'http://localhost').pathname;
+  } catch {
+    return null;
+  }
+}
+
+function refuse(socket: Duplex, { status, reason }: Refusal): void {
+  socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}
+
+function parseFrame(data: RawData): Frame | null {
   try {
     const text = Buffer.isBuffer(data)
       ? data.toString('utf8')

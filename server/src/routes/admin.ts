@@ -2,8 +2,10 @@
 import { Hono, type Context } from 'hono';
 
 import { requireAdminKey } from '../auth';
-import type { AppEnv, MatchServerContext } from '../context';
+import type { AppEnv } from '../appEnv';
+import type { MatchServerContext } from '../context';
 import { fail } from '../httpError';
+import { MAX_CODE_CHARS, MAX_EVENT_TEXT_CHARS } from '../limits';
 import { COMPETITION_TYPE_CODES, type CompetitionTypeCode } from '../model';
 import { parseAdminStartsAt } from '../parse';
 import { eventPushMessage } from '../pushMessage';
@@ -80,10 +82,10 @@ export function adminRoutes(ctx: MatchServerContext): Hono<AppEnv> {
     const body = await readJsonObject(c);
     const gameId = requireWholeNumberText(body, 'gameid');
     const input = {
-      message: nullableText(body, 'message'),
-      title: nullableText(body, 'title'),
-      eventType: requireText(body, 'eventType'),
-      scopeType: requireText(body, 'scopeType'),
+      message: nullableText(body, 'message', MAX_EVENT_TEXT_CHARS),
+      title: nullableText(body, 'title', MAX_EVENT_TEXT_CHARS),
+      eventType: requireText(body, 'eventType', MAX_CODE_CHARS),
+      scopeType: requireText(body, 'scopeType', MAX_CODE_CHARS),
       minute: requireWholeNumberText(body, 'minute'),
     };
     const game = ownGame(c, gameId);

@@ -2,12 +2,31 @@
 import { Hono } from 'hono';
 
 import { requireClientKey } from '../auth';
-import type { AppEnv, MatchServerContext } from '../context';
+import type { AppEnv } from '../appEnv';
+import type { MatchServerContext } from '../context';
 import { fail } from '../httpError';
 import { clubJson, gameDetailJson, gameSummaryJson, teamJson } from '../records';
-import { parseJsonObject, readBodyText, requireQueryId } from '../request';
+import { MAX_MESSAGE_TEXT_CHARS } from '../limits';
+import {
+  checkLength,
+  parseJsonObject,
+  readBodyText,
+  requireQueryId,
+  type JsonObject,
+} from '../request';
 
-const MESSAGE_TYPES: Record<string, number> = { '1': 1, '2': 2 };
+// A Map, so that "__proto__" or "toString" are unknown types like any other text.
+const MESSAGE_TYPES = new Map([
+  ['1', 1],
+  ['2', 2],
+]);
+
+/** Each text the message carries stays within the limit; other JSON values are kept as sent. */
+function checkMessageTexts(body: JsonObject): void {
+  for (const [member, value] of Object.entries(body)) {
+    if (typeof value === 'string') checkLength(member, value, MAX_MESSAGE_TEXT_CHARS);
+  }
+}
 
 export function clientRoutes(ctx: MatchServerContext): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
@@ -36,10 +55,10 @@ export function clientRoutes(ctx: MatchServerContext): Hono<AppEnv> {
 
   // The body is kept as it came: only its being a JSON object is checked.
   routes.post('/message/create', async (c) => {
-    const messageType = MESSAGE_TYPES[c.req.query('messageType') ?? ''];
+    const messageType = MESSAGE_TYPES.get(c.req.query('messageType') ?? '');
     if (messageType === undefined) fail(400, 'query "messageType" must be 1 or 2');
     const body = await readBodyText(c);
-    parseJsonObject(body);
+    checkMessageTexts(parseJsonObject(body));
     ctx.messages.add(messageType, body, c.req.header('content-type') ?? '');
     return c.json({ stored: true });
   });

@@ -1,0 +1,29 @@
+// What one client may make the local match server hold or send on. Every limit is far above
+// what the app sends, so only hostile or broken clients meet them.
+
+/** Request bodies (admin JSON, feedback and club requests); a larger one is refused unread (413). */
+export const MAX_BODY_BYTES = 64 * 1024;
+
+/** Each text of a feedback or club request; the app's longest field allows 500 characters. */
+export const MAX_MESSAGE_TEXT_CHARS = 2000;
+
+/** Title and message of an event; they go out in push notifications to every follower. */
+export const MAX_EVENT_TEXT_CHARS = 2000;
+
+/** Event and side codes such as "EVENT_TYPE_GOAL" are kept as sent, but a code is short. */
+export const MAX_CODE_CHARS = 64;
+
+/** Feedback and club requests kept for /dev/messages; beyond it the oldest are dropped. */
+export const MAX_STORED_MESSAGES = 500;
+
+/** Recent API requests kept for /dev/requests; beyond it the oldest are dropped. */
+export const MAX_LOGGED_REQUESTS = 1000;
+
+/** Topics one push socket may follow at once (the big seed has 200 clubs). */
+export const MAX_TOPICS_PER_SOCKET = 500;
+
+/** A topic name such as "club_12". */
+export const MAX_TOPIC_CHARS = 200;
+
+/** A frame a push client sends; a subscribe frame is a few dozen bytes. Larger closes the socket. */
+export const MAX_FRAME_BYTES = 4 * 1024;
