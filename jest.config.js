@@ -39,6 +39,15 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/robustness/'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],
+    },
+    {
+      // Hostile requests against the match server as its own process.
+      displayName: 'server-robustness',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/robustness/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],
     },

@@ -1,40 +1,7 @@
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import path from 'node:path';
-
 import { WebSocket } from 'ws';
 
 import { ADMIN_KEYS, CLIENT_KEY } from './harness';
-
-const root = path.join(__dirname, '..', '..');
-const tsxCli = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-
-interface Started {
-  child: ChildProcessWithoutNullStreams;
-  url: string;
-  output: () => string;
-  exited: Promise<number | null>;
-}
-
-function startCli(args: string[]): Promise<Started> {
-  const child = spawn(process.execPath, [tsxCli, 'server/src/main.ts', ...args], { cwd: root });
-  let output = '';
-  const exited = new Promise<number | null>((resolve) =>
-    child.once('exit', (code) => resolve(code)),
-  );
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no start: ${output}`)), 20_000);
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Listening on (http:\/\/127\.0\.0\.1:[0-9]+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve({ child, url: match[1]!, output: () => output, exited });
-      }
-    });
-    exited.then((code) => reject(new Error(`exited with ${code}: ${output}`)));
-  });
-}
+import { spawnServer, startServerProcess as startCli } from './serverProcess';
 
 jest.setTimeout(30_000);
 
@@ -84,9 +51,7 @@ describe('npm run server', () => {
     [['--unknown']],
     [['--seed', 'no-such-seed.json']],
   ])('refuses %j with exit code 1', async (args) => {
-    const child = spawn(process.execPath, [tsxCli, 'server/src/main.ts', '--port', '0', ...args], {
-      cwd: root,
-    });
+    const child = spawnServer(['--port', '0', ...args]);
     const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
     expect(code).toBe(1);
   });

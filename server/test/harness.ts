@@ -36,7 +36,7 @@ export interface Answer {
 
 /** Calls `path` (below the API base unless it starts with "/"). */
 export async function call(
-  server: RunningMatchServer,
+  server: Pick<RunningMatchServer, 'url'>,
   path: string,
   options: CallOptions = {},
 ): Promise<Answer> {
