@@ -1,4 +1,4 @@
-import { resetConfigForTests } from './base/config';
+import { getConfig, resetConfigForTests } from './base/config';
 import {
   DefaultFirebaseOptions,
   macosNotConfiguredText,
@@ -18,12 +18,13 @@ beforeEach(() => {
 });
 
 it('gives each phone platform its own option set from the app configuration', () => {
-  expect(pushOptionsForPlatform('android')).toBe(DefaultFirebaseOptions.android);
-  expect(pushOptionsForPlatform('ios')).toBe(DefaultFirebaseOptions.ios);
-  expect(DefaultFirebaseOptions.ios).toMatchObject({ iosBundleId: 'ch.kestmar.vorelo' });
-  expect(DefaultFirebaseOptions.android).not.toHaveProperty('iosBundleId');
+  const sets = getConfig().pushOptions;
+  expect(pushOptionsForPlatform('android')).toBe(sets?.android);
+  expect(pushOptionsForPlatform('ios')).toBe(sets?.ios);
+  expect(pushOptionsForPlatform('ios')).toMatchObject({ iosBundleId: 'ch.kestmar.vorelo' });
+  expect(pushOptionsForPlatform('android')).not.toHaveProperty('iosBundleId');
   // Tests run as iOS.
-  expect(DefaultFirebaseOptions.currentPlatform).toBe(DefaultFirebaseOptions.ios);
+  expect(DefaultFirebaseOptions.currentPlatform).toBe(sets?.ios);
 });
 
 it('gives the web build the match server origin for its hub', () => {

@@ -37,16 +37,8 @@ export function pushOptionsForPlatform(os: string): PushProjectOptions {
   }
 }
 
-/** The option sets of the push project, fixed when the app is built. */
+/** The option sets of the push project, fixed when the app is built (`extra.firebase`). */
 export class DefaultFirebaseOptions {
-  static get android(): FirebaseOptionSet {
-    return configuredSets().android;
-  }
-
-  static get ios(): FirebaseOptionSet {
-    return configuredSets().ios;
-  }
-
   /** The set for the platform the app runs on; throws on a platform without one. */
   static get currentPlatform(): PushProjectOptions {
     return pushOptionsForPlatform(Platform.OS);

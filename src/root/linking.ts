@@ -7,9 +7,9 @@ import {
 import * as Linking from 'expo-linking';
 import { z } from 'zod';
 
-import { parseWholeNumber } from '../base/push/wholeNumber';
 import type { RootStackParamList } from '../base/routes';
 import { Settings } from '../base/settings';
+import { parseWholeNumber } from '../base/wholeNumber';
 
 type StateFromPath = NonNullable<ReturnType<typeof getStateFromPath>>;
 type LinkedRoute = StateFromPath['routes'][number];

@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { VLClient } from '../base/client';
 import type { EventTypeHolder, ScopeTypeHolder } from '../base/models';
 import { Settings } from '../base/settings';
+import { parseWholeNumber } from '../base/wholeNumber';
 import { useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
 import { AppBar } from '../widgets/GeneralWidgets';
-import { parseMinute } from './forms/digits';
 import { EventFormTabBar, type EventFormTab } from './forms/EventFormTabBar';
 import { EventTab } from './forms/EventTab';
 import { GoalTab, type GoalTexts } from './forms/GoalTab';
@@ -74,7 +74,7 @@ export function FormEventView({ navigation, route }: Props) {
 
   const sendEventUpdate = () => {
     if (sending.current) return;
-    const minute = parseMinute(minuteText);
+    const minute = parseWholeNumber(minuteText);
     rebuild();
     // Without a usable minute there is nothing to send; say so and let the admin correct it.
     setMinuteInvalid(minute === null);

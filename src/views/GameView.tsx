@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Club, Event, GameDetail } from '../base/models';
 import { Settings } from '../base/settings';
+import { parseWholeNumber } from '../base/wholeNumber';
 import { useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
 import { AddButton, AppBar, EmptyScaffold, ErrorScaffold } from '../widgets/GeneralWidgets';
@@ -17,17 +18,12 @@ import { useGameDetails } from './game/useGameDetails';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Game'>;
 
-/** Route parameters may come from a link: only whole numbers lead to a game. */
-function wholeNumber(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isSafeInteger(number) ? number : null;
-}
-
 /** One game: header, score and its events; for the club's admin also adding and deleting. */
 export function GamePage({ route, navigation }: Props) {
   const s = useS();
-  const clubId = wholeNumber(route.params?.clubId);
-  const gameId = wholeNumber(route.params?.gameId);
+  // Route parameters may come from a link: only whole numbers lead to a game.
+  const clubId = parseWholeNumber(route.params?.clubId);
+  const gameId = parseWholeNumber(route.params?.gameId);
   const { cycle, reload, isCurrent } = useLoadCycle();
   const load = useGameDetails(clubId, gameId, cycle, isCurrent);
   useReloadOnLanguageChange(reload);

@@ -7,9 +7,10 @@ import { MaterialColors } from '../base/colors';
 import {
   closeDialog,
   DialogHost,
+  AppBar,
   ErrorScaffold,
-  GeneralWidgets,
   InputListItem,
+  LoadingBody,
   SendButton,
   showYesNoDialog,
   useFormValidation,
@@ -27,7 +28,7 @@ const backgroundOf = (testID: string) =>
 
 describe('app bar and pages', () => {
   it('without a colour takes the theme colour and shows the title', () => {
-    render(withPaper(GeneralWidgets.getAppBar('Aktuelle Spiele')));
+    render(withPaper(<AppBar title="Aktuelle Spiele" />));
     expect(backgroundOf('app-bar')).toBe(theme.colors.primary);
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Aktuelle Spiele');
     expect(screen.queryByTestId('app-bar-menu')).toBeNull();
@@ -39,12 +40,13 @@ describe('app bar and pages', () => {
     const onBack = jest.fn();
     render(
       withPaper(
-        GeneralWidgets.getAppBar('Spiel', {
-          color: '#2196F3',
-          tabBar: <Text>Tabs</Text>,
-          onMenu,
-          onBack,
-        }),
+        <AppBar
+          title="Spiel"
+          color="#2196F3"
+          tabBar={<Text>Tabs</Text>}
+          onMenu={onMenu}
+          onBack={onBack}
+        />,
       ),
     );
     // The icon font loads after the first render.
@@ -61,11 +63,12 @@ describe('app bar and pages', () => {
     const onMenu = jest.fn();
     render(
       withPaper(
-        GeneralWidgets.getAppBar('Aktuelle Spiele', {
-          onMenu,
-          menuTestID: 'main-menu',
-          actions: <Text testID="bar-action">Neu</Text>,
-        }),
+        <AppBar
+          title="Aktuelle Spiele"
+          onMenu={onMenu}
+          menuTestID="main-menu"
+          actions={<Text testID="bar-action">Neu</Text>}
+        />,
       ),
     );
     await act(async () => {});
@@ -86,7 +89,7 @@ describe('app bar and pages', () => {
   });
 
   it('the loading body is an accessible progress bar', () => {
-    render(withPaper(GeneralWidgets.buildLoadingBody()));
+    render(withPaper(<LoadingBody />));
     expect(screen.getByRole('progressbar', { name: 'Wird geladen' })).toBeOnTheScreen();
   });
 });

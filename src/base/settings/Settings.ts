@@ -45,9 +45,6 @@ export class Settings implements admin.AdminState {
   hasKey(key: string): Promise<boolean> {
     return store.hasKey(key);
   }
-  removeValue(key: string): Promise<void> {
-    return store.removeValue(key);
-  }
   getValueMap(): Promise<Map<string, boolean>> {
     return store.getValueMap();
   }
@@ -59,15 +56,6 @@ export class Settings implements admin.AdminState {
   }
   setExpanded(club: Club, expanded: boolean): void {
     store.setExpanded(club, expanded);
-  }
-  getAdminApiToken(): Promise<string | null> {
-    return store.getAdminApiToken();
-  }
-  setAdminApiToken(key: string): Promise<void> {
-    return store.setAdminApiToken(key);
-  }
-  removeAdminApiToken(): Promise<void> {
-    return store.removeAdminApiToken();
   }
 
   showToast(message: string): void {

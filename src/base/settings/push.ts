@@ -2,9 +2,9 @@ import { DefaultFirebaseOptions } from '../../firebaseOptions';
 import { GeneralSettings, pushPage } from '../consts';
 import { EnumHelper } from '../models';
 import { getPushClient } from '../push';
-import { parseWholeNumber } from '../push/wholeNumber';
 import type { PushMessage, PushPermissions } from '../push/PushClient';
 import { getValueMap, storeValueMap } from './store';
+import { parseWholeNumber } from '../wholeNumber';
 import { showToast } from './toast';
 
 export type { PushMessage } from '../push/PushClient';
