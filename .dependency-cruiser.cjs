@@ -30,8 +30,7 @@ module.exports = {
       name: 'no-circular',
       comment: 'No module reaches itself again through its imports.',
       severity: 'error',
-      // The match server's last knots are being untied separately; it joins the rule then.
-      from: { pathNot: '^server/' },
+      from: {},
       to: { circular: true },
     },
     ...upwardImports,
