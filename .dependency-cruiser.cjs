@@ -1,6 +1,6 @@
 // Import rules of the repository, checked by `npm run lint` (see ARCHITECTURE.md).
 // Type-only imports count: a cycle of types is still a knot a reader has to untie.
-const testCode = '(\\.test\\.tsx?$|/testing/|[Tt]esting\\.tsx?$)';
+const testCode = '(\\.test\\.tsx?$|^src/test/)';
 
 // The app's layers from the bottom up; each may import only the layers before it.
 const layers = [

@@ -9,7 +9,7 @@ import { createGate, InMemoryPushClient, type Gate } from './base/push/InMemoryP
 import { Settings } from './base/settings';
 import { resetPushForTests } from './base/settings/push';
 import { flushStoreWrites, resetStoreForTests } from './base/settings/store';
-import { pointClientAt } from './base/testing/clientEnvironment';
+import { pointClientAt } from './test/clientEnvironment';
 import { _firebaseMessagingBackgroundHandler, initalizeApp, main, Vorelo } from './main';
 
 jest.mock('expo', () => ({
@@ -18,7 +18,7 @@ jest.mock('expo', () => ({
 }));
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
-  require('./root/testing/expoConstantsMock').expoConstantsWithAppConfig(),
+  require('./test/expoConstantsMock').expoConstantsWithAppConfig(),
 );
 
 // A match server that takes requests and never answers, so the main screen stays on its first page.

@@ -1,17 +1,18 @@
 import { VLClient } from './client';
 import { EnumHelper } from './models';
 import { getAdminApiToken, isExpanded } from './settings/store';
-import { TEST_CLIENT_KEY, pointClientAt } from './testing/clientEnvironment';
+import { pointClientAt } from '../test/clientEnvironment';
 import {
   answer,
   type RecordingServer,
   type Responder,
   startRecordingServer,
-} from './testing/recordingServer';
+} from '../test/recordingServer';
+import { ADMIN_KEYS, CLIENT_KEY } from '../test/seedKeys';
 
 jest.mock('./settings/store', () => ({ getAdminApiToken: jest.fn(), isExpanded: jest.fn() }));
 
-const ADMIN_KEY = 'x5n65fdhzi32arpl82gzp2asa';
+const ADMIN_KEY = ADMIN_KEYS.quendal;
 const clubs = [{ id: 12, name: 'SC Quendal', msgTopic: 'club_12' }];
 const gameJson = { id: 40, nameTeam: 'Herren', startsAt: '2023-03-05T19:05:00' };
 const [goal] = EnumHelper.getEventTypeList().filter((e) => e.label === 'Tor');
@@ -212,7 +213,7 @@ describe('a server that cannot be reached', () => {
   it.each([...dataOperations, ...yesNoOperations])(
     '$name gives its failure result without a valid configuration',
     async (operation) => {
-      pointClientAt('http://match.example.org', TEST_CLIENT_KEY);
+      pointClientAt('http://match.example.org', CLIENT_KEY);
       await expect(operation.call(VLClient.instance())).resolves.toEqual(operation.failure);
     },
   );

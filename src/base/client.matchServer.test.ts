@@ -2,7 +2,7 @@ import { startMatchServer, type RunningMatchServer } from '../../server/src/app'
 import { VLClient } from './client';
 import { CompetitionType, EnumHelper, EventType, ScopeType } from './models';
 import { getAdminApiToken, isExpanded } from './settings/store';
-import { pointClientAt } from './testing/clientEnvironment';
+import { pointClientAt } from '../test/clientEnvironment';
 
 // The happy paths against the local match server: what the client sends is what it accepts.
 

@@ -1,3 +1,4 @@
+import '../test/mockSecureStore';
 import { VLClient } from './client';
 import {
   removeAdminApiToken,
@@ -6,23 +7,16 @@ import {
   setExpanded,
   storeValue,
 } from './settings/store';
-import { pointClientAt } from './testing/clientEnvironment';
+import { pointClientAt } from '../test/clientEnvironment';
 import {
   answerJson,
   headerValues,
   type RecordingServer,
   startRecordingServer,
-} from './testing/recordingServer';
+} from '../test/recordingServer';
+import { ADMIN_KEYS } from '../test/seedKeys';
 
 // The client with the real settings store: tile states and the admin key as stored.
-
-jest.mock(
-  'expo-secure-store',
-  () =>
-    jest.requireActual<typeof import('./settings/testing/secureStoreMock')>(
-      './settings/testing/secureStoreMock',
-    ).secureStoreMock,
-);
 
 let server: RecordingServer;
 
@@ -59,9 +53,9 @@ it('fails the club load when a tile state is stored with the wrong type', async 
 });
 
 it('sends the stored admin key and nothing once it is removed', async () => {
-  await setAdminApiToken('x5n65fdhzi32arpl82gzp2asa');
+  await setAdminApiToken(ADMIN_KEYS.quendal);
   await expect(VLClient.instance().deleteEvent(5)).resolves.toBe(true);
-  expect(headerValues(server.received[0]!, 'apikey')).toEqual(['x5n65fdhzi32arpl82gzp2asa']);
+  expect(headerValues(server.received[0]!, 'apikey')).toEqual([ADMIN_KEYS.quendal]);
   await removeAdminApiToken();
   await expect(VLClient.instance().deleteEvent(5)).resolves.toBe(false);
   expect(server.received).toHaveLength(1);

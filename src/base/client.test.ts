@@ -1,7 +1,7 @@
 import { VLClient } from './client';
 import { Club, CompetitionType, EnumHelper, EventType, GameDetail, ScopeType } from './models';
 import { getAdminApiToken, isExpanded } from './settings/store';
-import { pointClientAt, TEST_CLIENT_KEY } from './testing/clientEnvironment';
+import { pointClientAt } from '../test/clientEnvironment';
 import {
   answer,
   answerJson,
@@ -9,11 +9,12 @@ import {
   type ReceivedRequest,
   type RecordingServer,
   startRecordingServer,
-} from './testing/recordingServer';
+} from '../test/recordingServer';
+import { ADMIN_KEYS, CLIENT_KEY } from '../test/seedKeys';
 
 jest.mock('./settings/store', () => ({ getAdminApiToken: jest.fn(), isExpanded: jest.fn() }));
 
-const ADMIN_KEY = 'x5n65fdhzi32arpl82gzp2asa';
+const ADMIN_KEY = ADMIN_KEYS.quendal;
 const BASE = '/api/v1/vorelo/';
 const clubsJson = [
   { id: 12, name: 'SC Quendal', msgTopic: 'club_12', image: 'scquendal.png' },
@@ -59,41 +60,35 @@ describe('the instance', () => {
 
 describe('request addresses and keys', () => {
   it.each([
-    ['pingServer', (c: VLClient) => c.pingServer(), 'GET', 'client/ping', TEST_CLIENT_KEY],
-    [
-      'fetchAllClubs',
-      (c: VLClient) => c.fetchAllClubs(),
-      'GET',
-      'client/clubs/all',
-      TEST_CLIENT_KEY,
-    ],
+    ['pingServer', (c: VLClient) => c.pingServer(), 'GET', 'client/ping', CLIENT_KEY],
+    ['fetchAllClubs', (c: VLClient) => c.fetchAllClubs(), 'GET', 'client/clubs/all', CLIENT_KEY],
     [
       'fetchAllGamesOfClub',
       (c: VLClient) => c.fetchAllGamesOfClub(12),
       'GET',
       'client/games?clubid=12',
-      TEST_CLIENT_KEY,
+      CLIENT_KEY,
     ],
     [
       'fetchGameDetailsById',
       (c: VLClient) => c.fetchGameDetailsById(40),
       'GET',
       'client/game?gameid=40',
-      TEST_CLIENT_KEY,
+      CLIENT_KEY,
     ],
     [
       'fetchAllTeamsByClubId',
       (c: VLClient) => c.fetchAllTeamsByClubId(12),
       'GET',
       'client/teams?clubid=12',
-      TEST_CLIENT_KEY,
+      CLIENT_KEY,
     ],
     [
       'createMessage',
       (c: VLClient) => c.createMessage({}, 2),
       'POST',
       'client/message/create?messageType=2',
-      TEST_CLIENT_KEY,
+      CLIENT_KEY,
     ],
     [
       'fetchClubForApiKey',

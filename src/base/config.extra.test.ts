@@ -1,4 +1,5 @@
 import { getConfig, resetConfigForTests } from './config';
+import { CLIENT_KEY } from '../test/seedKeys';
 
 let mockExtra: unknown = {};
 jest.mock('expo-constants', () => ({
@@ -26,7 +27,7 @@ const webAddresses = {
 
 beforeEach(() => {
   process.env.EXPO_PUBLIC_SERVER_URL = 'http://127.0.0.1:8080';
-  process.env.EXPO_PUBLIC_CLIENT_API_KEY = '59b08f2f106e79bfd5e1587e922430cf';
+  process.env.EXPO_PUBLIC_CLIENT_API_KEY = CLIENT_KEY;
   delete process.env.EXPO_PUBLIC_URL_ICON_PROVIDER;
   resetConfigForTests();
 });

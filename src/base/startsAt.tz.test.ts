@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 // Time zones cannot change inside a running test process, so each zone gets its own process.
-const script = path.join(__dirname, 'testing', 'printStartTimes.ts');
+const script = path.join(__dirname, '..', 'test', 'printStartTimes.ts');
 const root = path.join(__dirname, '..', '..');
 
 function showIn(

@@ -3,13 +3,13 @@ import type { Locale } from 'expo-localization';
 
 import { setPushClientForTests } from '../base/push';
 import { InMemoryPushClient } from '../base/push/InMemoryPushClient';
-import { pointClientAt } from '../base/testing/clientEnvironment';
+import { pointClientAt } from '../test/clientEnvironment';
 import { getCurrentLocaleName } from '../l10n';
 import { Vorelo } from './Vorelo';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
-  require('./testing/expoConstantsMock').expoConstantsWithAppConfig(),
+  require('../test/expoConstantsMock').expoConstantsWithAppConfig(),
 );
 let mockDeviceLanguages: string[] = [];
 jest.mock('expo-localization', () => ({

@@ -4,7 +4,7 @@ import { createLinking, pathFromState, stateFromPath } from './linking';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
-  require('./testing/expoConstantsMock').expoConstantsWithAppConfig(),
+  require('../test/expoConstantsMock').expoConstantsWithAppConfig(),
 );
 
 const linking = createLinking();

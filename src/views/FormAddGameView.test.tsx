@@ -1,25 +1,20 @@
-import './testing/withSecureStoreMock';
+import '../test/mockSecureStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VLClient } from '../base/client';
 import { Settings } from '../base/settings';
 import { setAdminApiToken } from '../base/settings/store';
 import { FormAddGameView } from './FormAddGameView';
-import {
-  chooseFromMenu,
-  labelAsWritten,
-  QUENDAL_KEY,
-  recordingNavigation,
-  renderPage,
-  shownToast,
-  withMatchServer,
-  devJson,
-} from './forms/testing';
+import { labelAsWritten } from '../test/colors';
+import { devJson } from '../test/matchServer';
+import { chooseFromMenu, recordingNavigation, renderPage, setUpPageTests } from '../test/pages';
+import { ADMIN_KEYS } from '../test/seedKeys';
+import { shownToast } from '../test/toast';
 
-const { server } = withMatchServer();
+const { server } = setUpPageTests();
 
 beforeEach(async () => {
-  await Settings.instance().storeAdminApiKey(QUENDAL_KEY);
+  await Settings.instance().storeAdminApiKey(ADMIN_KEYS.quendal);
 });
 
 async function openForm() {
@@ -112,7 +107,7 @@ test('a game the server refuses is reported and the form stays open for another 
   expect(calls.goBack).not.toHaveBeenCalled();
   expect(screen.getByTestId('button-send')).toBeEnabled();
 
-  await setAdminApiToken(QUENDAL_KEY);
+  await setAdminApiToken(ADMIN_KEYS.quendal);
   pressSend();
   await waitFor(() => expect(calls.goBack).toHaveBeenCalledTimes(1));
   const created = (await gamesOfQuendal()).find((game) => game.nameHomeClub === 'FC Wetterau');

@@ -1,18 +1,15 @@
-import './testing/withSecureStoreMock';
+import '../test/mockSecureStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VLClient } from '../base/client';
 import { MaterialColors } from '../base/colors';
 import { Settings } from '../base/settings';
 import { setAdminApiToken } from '../base/settings/store';
-import { pointClientAt } from '../base/testing/clientEnvironment';
-import {
-  answer,
-  startRecordingServer,
-  type RecordingServer,
-} from '../base/testing/recordingServer';
+import { pointClientAt } from '../test/clientEnvironment';
+import { answer, startRecordingServer, type RecordingServer } from '../test/recordingServer';
 import { FormEventView } from './FormEventView';
-import { chooseFromMenu, recordingNavigation, renderPage, shownToast } from './forms/testing';
+import { chooseFromMenu, recordingNavigation, renderPage } from '../test/pages';
+import { shownToast } from '../test/toast';
 
 let server: RecordingServer;
 

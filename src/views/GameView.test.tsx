@@ -1,20 +1,24 @@
-import './testing/withSecureStoreMock';
+import '../test/mockSecureStore';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MaterialColors } from '../base/colors';
 import { setAdminApiToken } from '../base/settings/store';
-import { pointClientAt } from '../base/testing/clientEnvironment';
+import { afterQueuedWork, pointClientAt, watchFetches } from '../test/clientEnvironment';
+import { countRequests, pointClientAtMatchServer, serverRequests } from '../test/matchServer';
+import {
+  answer,
+  answerJson,
+  pathOf,
+  type ReceivedRequest,
+  startRecordingServer,
+} from '../test/recordingServer';
 import {
   becomeAdminOfQuendal,
-  countRequests,
-  serverRequests,
-  type PlainAnswer,
   renderScreens,
   renderScreensInLanguage,
   setUpScreenTests,
-  shownToast,
-  startPlainServer,
-} from './main/screenTesting';
+} from '../test/screens';
+import { shownToast } from '../test/toast';
 
 const { server } = setUpScreenTests();
 
@@ -94,34 +98,38 @@ it('shows only the newest load when an earlier answer comes late', async () => {
     startsAt: '2026-12-20T15:30:00',
     events: [],
   };
-  let answerFirstGame: (answer: PlainAnswer) => void = () => {};
-  let gameLoads = 0;
-  const scripted = await startPlainServer((path) => {
-    if (path.endsWith('client/clubs/all')) return JSON.stringify([{ id: 12, name: 'SC Quendal' }]);
-    if (!path.endsWith('client/game')) return null;
-    gameLoads += 1;
-    if (gameLoads > 1) return Promise.resolve({ status: 404, body: '' });
-    return new Promise<PlainAnswer>((resolve) => {
-      answerFirstGame = resolve;
-    });
+  const isGame = (request: ReceivedRequest) => pathOf(request).endsWith('client/game');
+  let answerFirstGame = () => {};
+  const scripted = await startRecordingServer();
+  scripted.respond((request, response) => {
+    if (pathOf(request).endsWith('client/clubs/all')) {
+      return answerJson([{ id: 12, name: 'SC Quendal' }])(request, response);
+    }
+    if (!isGame(request)) return answer(404)(request, response);
+    if (scripted.received.filter(isGame).length > 1) return answer(404)(request, response);
+    answerFirstGame = () => answerJson(game)(request, response);
   });
-  pointClientAt(scripted.url);
+  pointClientAt(scripted.origin);
+  const fetches = watchFetches();
   try {
     const { changeLanguage } = renderScreensInLanguage(
       { name: 'Game', params: { clubId: 12, gameId: 40 } },
       'de',
     );
-    await waitFor(() => expect(gameLoads).toBe(1));
+    await waitFor(() => expect(scripted.received.filter(isGame)).toHaveLength(1));
     changeLanguage('fr');
     await screen.findByTestId('page-error');
-    answerFirstGame({ status: 200, body: JSON.stringify(game) });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    answerFirstGame();
+    await act(async () => {
+      await fetches.firstAnswer('client/game?');
+      await afterQueuedWork();
+    });
     expect(screen.getByTestId('page-error')).toBeTruthy();
     expect(screen.queryByTestId('page-game')).toBeNull();
   } finally {
-    answerFirstGame({ status: 200, body: JSON.stringify(game) });
+    fetches.stop();
     await scripted.close();
-    pointClientAt(server().url, server().seed.clientApiKey);
+    pointClientAtMatchServer(server());
   }
 });
 

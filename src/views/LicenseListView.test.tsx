@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { LocalizationProvider } from '../l10n';
 import { LicenseListPage } from './LicenseListView';
 import { bundledLicenses, parseLicenseList, webRepository } from './license/licenseList';
-import { recordingNavigation, renderPage } from './forms/testing';
+import { recordingNavigation, renderPage } from '../test/pages';
 
 const entry = {
   name: 'left-pad',

@@ -1,4 +1,4 @@
-import './testing/withSecureStoreMock';
+import '../test/mockSecureStore';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -6,18 +6,12 @@ import { resetConfigForTests } from '../base/config';
 import { Settings } from '../base/settings';
 import { getAdminApiToken } from '../base/settings/store';
 import { VoreloLicensePage } from './LicenseView';
-import {
-  contrast,
-  labelAsWritten,
-  labelColor,
-  QUENDAL_KEY,
-  recordingNavigation,
-  renderPage,
-  shownToast,
-  withMatchServer,
-} from './forms/testing';
+import { contrast, labelAsWritten, labelColor } from '../test/colors';
+import { recordingNavigation, renderPage, setUpPageTests } from '../test/pages';
+import { ADMIN_KEYS } from '../test/seedKeys';
+import { shownToast } from '../test/toast';
 
-withMatchServer();
+setUpPageTests();
 
 // jest-expo has no app config; the addresses then come from the environment.
 const ADDRESSES = {
@@ -30,8 +24,6 @@ beforeAll(() => {
   Object.assign(process.env, ADDRESSES);
   resetConfigForTests();
 });
-
-const ZARNHOLT_KEY = '28bvdx0tbbtyhimbt29vgd7mu';
 
 function openPage() {
   const { navigation, calls } = recordingNavigation<'License'>();
@@ -85,7 +77,7 @@ test('a tap on the first entry opens the licence list; its long press the key di
 
 test('the demo key of SC Quendal makes the device its admin', async () => {
   openPage();
-  await enterKey(QUENDAL_KEY);
+  await enterKey(ADMIN_KEYS.quendal);
   await waitFor(() => expect(shownToast()).toBe('Du bist jetz Admin vom Club: SC Quendal'));
   expect(Settings.instance().adminClubName).toBe('SC Quendal');
   expect(screen.queryByTestId('dialog-admin-key')).toBeNull();
@@ -93,7 +85,7 @@ test('the demo key of SC Quendal makes the device its admin', async () => {
 
 test.each([
   ['an empty key', ''],
-  ['a key with blanks around it', `  ${ZARNHOLT_KEY} `],
+  ['a key with blanks around it', `  ${ADMIN_KEYS.zarnholt} `],
   ['an unknown key', 'zzzzzzzzzzzzzzzzzzzzzzzzz'],
 ])('%s goes to the key check exactly as typed', async (_, key) => {
   const check = jest.spyOn(Settings.instance(), 'storeAdminApiKey');
@@ -104,12 +96,12 @@ test.each([
 });
 
 test('a wrong key keeps the admin club stored before', async () => {
-  await Settings.instance().storeAdminApiKey(QUENDAL_KEY);
+  await Settings.instance().storeAdminApiKey(ADMIN_KEYS.quendal);
   openPage();
   await enterKey('wrong');
   await waitFor(() => expect(shownToast()).toBe('Schlüssel konnte nicht überprüft werden.'));
   expect(Settings.instance().adminClubName).toBe('SC Quendal');
-  expect(await getAdminApiToken()).toBe(QUENDAL_KEY);
+  expect(await getAdminApiToken()).toBe(ADMIN_KEYS.quendal);
 });
 
 test('a tap outside leaves the dialog open; the back action closes it as a wrong key', async () => {
@@ -144,7 +136,7 @@ test('entry 2 ignores a tap; its long press removes the key and says so even wit
 });
 
 test('removing a stored key ends the admin state', async () => {
-  await Settings.instance().storeAdminApiKey(QUENDAL_KEY);
+  await Settings.instance().storeAdminApiKey(ADMIN_KEYS.quendal);
   openPage();
   fireEvent(entry(2), 'longPress');
   await waitFor(() => expect(Settings.instance().isAdminOfAnyClub()).toBe(false));

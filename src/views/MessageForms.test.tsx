@@ -1,20 +1,16 @@
-import './testing/withSecureStoreMock';
+import '../test/mockSecureStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VLClient } from '../base/client';
 import { Settings } from '../base/settings';
-import { pointClientAt } from '../base/testing/clientEnvironment';
+import { pointClientAt } from '../test/clientEnvironment';
 import { FormFeedbackView } from './FormFeedbackView';
 import { FormRequestView } from './FormRequestView';
-import {
-  devJson,
-  recordingNavigation,
-  renderPage,
-  shownToast,
-  withMatchServer,
-} from './forms/testing';
+import { devJson } from '../test/matchServer';
+import { recordingNavigation, renderPage, setUpPageTests } from '../test/pages';
+import { shownToast } from '../test/toast';
 
-const { server } = withMatchServer();
+const { server } = setUpPageTests();
 
 type FormName = 'feedback' | 'request';
 

@@ -1,14 +1,10 @@
-import './testing/withSecureStoreMock';
+import '../test/mockSecureStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAdminApiToken } from '../base/settings/store';
-import {
-  becomeAdminOfQuendal,
-  countRequests,
-  renderScreens,
-  shownToast,
-  setUpScreenTests,
-} from './main/screenTesting';
+import { countRequests } from '../test/matchServer';
+import { becomeAdminOfQuendal, renderScreens, setUpScreenTests } from '../test/screens';
+import { shownToast } from '../test/toast';
 
 const { server } = setUpScreenTests();
 

@@ -1,20 +1,22 @@
-import './testing/withSecureStoreMock';
+import '../test/mockSecureStore';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { VLClient } from '../base/client';
 import { getBooleanValue } from '../base/settings/store';
-import { pointClientAt } from '../base/testing/clientEnvironment';
+import { afterQueuedWork, pointClientAt, watchFetches } from '../test/clientEnvironment';
+import { countRequests, pointClientAtMatchServer, serverRequests } from '../test/matchServer';
 import {
-  countRequests,
-  renderScreens,
-  serverRequests,
-  type PlainAnswer,
-  renderScreensInLanguage,
-  startPlainServer,
-  setUpScreenTests,
-} from './main/screenTesting';
+  answer,
+  pathOf,
+  type ReceivedRequest,
+  startRecordingServer,
+} from '../test/recordingServer';
+import { renderScreens, renderScreensInLanguage, setUpScreenTests } from '../test/screens';
 
 const { server } = setUpScreenTests();
+
+const isPing = (request: ReceivedRequest) => pathOf(request).endsWith('client/ping');
+const isClubList = (request: ReceivedRequest) => pathOf(request).endsWith('client/clubs/all');
 
 async function openMain() {
   renderScreens();
@@ -70,15 +72,19 @@ describe('load cycle', () => {
       expect(screen.queryByTestId('club-list')).toBeNull();
       expect(await countRequests(server(), 'client/clubs/all')).toBe(0);
     } finally {
-      pointClientAt(server().url, server().seed.clientApiKey);
+      pointClientAtMatchServer(server());
     }
   });
 
   it('shows the no-data text in a refreshable list when no club can be loaded', async () => {
-    const empty = await startPlainServer((path) =>
-      path.endsWith('client/clubs/all') ? '[]' : path.endsWith('client/ping') ? '' : null,
+    const empty = await startRecordingServer();
+    empty.respond((request, response) =>
+      (isClubList(request) ? answer(200, '[]') : isPing(request) ? answer(200) : answer(404))(
+        request,
+        response,
+      ),
     );
-    pointClientAt(empty.url);
+    pointClientAt(empty.origin);
     try {
       renderScreens();
       await screen.findByText(/Daten zu aktuellen Spielen konnte nicht geladen werden/);
@@ -86,40 +92,42 @@ describe('load cycle', () => {
       act(() => screen.getByTestId('club-list').props.refreshControl.props.onRefresh());
       await screen.findByText(/Daten zu aktuellen Spielen/);
       // An empty answer is not kept: every load asks again.
-      expect(empty.paths.filter((p) => p.endsWith('client/clubs/all'))).toHaveLength(2);
+      expect(empty.received.filter(isClubList)).toHaveLength(2);
     } finally {
       await empty.close();
-      pointClientAt(server().url, server().seed.clientApiKey);
+      pointClientAtMatchServer(server());
     }
   });
 });
 
 it('shows only the newest load when an earlier answer comes late', async () => {
-  let answerFirstPing: (answer: PlainAnswer) => void = () => {};
-  let pings = 0;
-  const scripted = await startPlainServer((path) => {
-    if (!path.endsWith('client/ping')) return null;
-    pings += 1;
-    if (pings > 1) return Promise.resolve({ status: 500, body: '' });
-    return new Promise<PlainAnswer>((resolve) => {
-      answerFirstPing = resolve;
-    });
+  let answerFirstPing = () => {};
+  const scripted = await startRecordingServer();
+  scripted.respond((request, response) => {
+    if (!isPing(request)) return answer(404)(request, response);
+    if (scripted.received.filter(isPing).length > 1) return answer(500)(request, response);
+    answerFirstPing = () => answer(200)(request, response);
   });
-  pointClientAt(scripted.url);
+  pointClientAt(scripted.origin);
+  const fetches = watchFetches();
   try {
     const { changeLanguage } = renderScreensInLanguage({ name: 'Main' }, 'de');
-    await waitFor(() => expect(pings).toBe(1));
+    await waitFor(() => expect(scripted.received.filter(isPing)).toHaveLength(1));
     // A change of language is a new load; its ping is refused.
     changeLanguage('en');
     await screen.findByTestId('page-error');
-    answerFirstPing({ status: 200, body: '' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    answerFirstPing();
+    await act(async () => {
+      await fetches.firstAnswer('client/ping');
+      await afterQueuedWork();
+    });
     expect(screen.getByTestId('page-error')).toBeTruthy();
-    expect(scripted.paths.filter((p) => p.endsWith('client/clubs/all'))).toHaveLength(0);
+    expect(fetches.requests.filter(({ url }) => url.endsWith('client/clubs/all'))).toHaveLength(0);
+    expect(scripted.received.filter(isClubList)).toHaveLength(0);
   } finally {
-    answerFirstPing({ status: 200, body: '' });
+    fetches.stop();
     await scripted.close();
-    pointClientAt(server().url, server().seed.clientApiKey);
+    pointClientAtMatchServer(server());
   }
 });
 

@@ -15,7 +15,7 @@ import {
   showYesNoDialog,
   useFormValidation,
 } from './GeneralWidgets';
-import { contrast, labelAsWritten, labelColor } from '../views/forms/testing';
+import { contrast, labelAsWritten, labelColor } from '../test/colors';
 
 const theme = { ...MD2LightTheme, colors: { ...MD2LightTheme.colors, primary: '#9E9E9E' } };
 

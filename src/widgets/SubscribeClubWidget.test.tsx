@@ -1,16 +1,16 @@
-import '../views/testing/withSecureStoreMock';
+import '../test/mockSecureStore';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Drawer } from 'react-native-drawer-layout';
 
 import { Settings } from '../base/settings';
 import { flushStoreWrites, getStringValue, storeValue } from '../base/settings/store';
-import { renderScreens, setUpScreenTests } from '../views/main/screenTesting';
+import { renderScreens, setUpScreenTests } from '../test/screens';
 
 // The push project options come from the app configuration.
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
-  require('../root/testing/expoConstantsMock').expoConstantsWithAppConfig(),
+  require('../test/expoConstantsMock').expoConstantsWithAppConfig(),
 );
 
 const { push } = setUpScreenTests();

@@ -5,7 +5,7 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { startMatchServer, type RunningMatchServer } from '../../../server/src/app';
 import { configureFirebaseClient, resetPushForTests } from '../settings/push';
 import { ToastHost } from '../settings/toast';
-import { pointClientAt } from '../testing/clientEnvironment';
+import { pointClientAt } from '../../test/clientEnvironment';
 import { DevServerPushClient } from './DevServerPushClient';
 import { setPushClientForTests } from './index';
 import type { PushMessage } from './PushClient';

@@ -1,3 +1,4 @@
+import '../../test/mockSecureStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Club } from '../models';
@@ -5,12 +6,6 @@ import * as push from './push';
 import { Settings } from './Settings';
 import { flushStoreWrites, resetStoreForTests } from './store';
 
-jest.mock(
-  'expo-secure-store',
-  () =>
-    jest.requireActual<typeof import('./testing/secureStoreMock')>('./testing/secureStoreMock')
-      .secureStoreMock,
-);
 jest.mock('./push', () => ({
   configureFirebaseClient: jest.fn(),
   subscribeToFirebaseTopic: jest.fn(),

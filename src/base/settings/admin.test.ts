@@ -1,9 +1,10 @@
+import '../../test/mockSecureStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { VLClient } from '../client';
 import { resetConfigForTests } from '../config';
 import { Club } from '../models';
-import { installNodeFetch } from '../testing/nodeFetch';
+import { installNodeFetch } from '../../test/clientEnvironment';
 import {
   answer,
   answerJson,
@@ -11,26 +12,19 @@ import {
   startRecordingServer,
   type RecordingServer,
   type Responder,
-} from '../testing/recordingServer';
+} from '../../test/recordingServer';
 import { Settings } from './Settings';
 import { flushStoreWrites, getAdminApiToken, resetStoreForTests } from './store';
-import { secureStoreMock } from './testing/secureStoreMock';
+import { secureStoreMock } from '../../test/secureStoreMock';
+import { ADMIN_KEYS, CLIENT_KEY } from '../../test/seedKeys';
 
-jest.mock(
-  'expo-secure-store',
-  () =>
-    jest.requireActual<typeof import('./testing/secureStoreMock')>('./testing/secureStoreMock')
-      .secureStoreMock,
-);
-
-const QUENDAL_KEY = 'x5n65fdhzi32arpl82gzp2asa';
-const ZARNHOLT_KEY = '28bvdx0tbbtyhimbt29vgd7mu';
-const NAMELESS_KEY = 'd4xtkicn355hquwwxqfis7l5o';
+// A key this test's server answers with a club that has no name.
+const NAMELESS_KEY = ADMIN_KEYS.brunnwil;
 
 /** admin/club/getMy as the match server answers it: the club of the key, else 403. */
 const clubsByKey: Record<string, unknown> = {
-  [QUENDAL_KEY]: { id: 12, name: 'SC Quendal', msgTopic: 'club_12' },
-  [ZARNHOLT_KEY]: { id: 15, name: 'SV Zarnholt', msgTopic: 'club_15' },
+  [ADMIN_KEYS.quendal]: { id: 12, name: 'SC Quendal', msgTopic: 'club_12' },
+  [ADMIN_KEYS.zarnholt]: { id: 15, name: 'SV Zarnholt', msgTopic: 'club_15' },
   [NAMELESS_KEY]: { id: null, name: null, msgTopic: null },
 };
 const adminServer: Responder = (request, response) => {
@@ -46,7 +40,7 @@ beforeAll(async () => {
   installNodeFetch();
   server = await startRecordingServer();
   process.env.EXPO_PUBLIC_SERVER_URL = server.origin;
-  process.env.EXPO_PUBLIC_CLIENT_API_KEY = '59b08f2f106e79bfd5e1587e922430cf';
+  process.env.EXPO_PUBLIC_CLIENT_API_KEY = CLIENT_KEY;
   resetConfigForTests();
 });
 
@@ -85,11 +79,15 @@ async function storedAdminKeys() {
 describe('storeAdminApiKey', () => {
   it('asks the server with the key and stores the key with its club', async () => {
     const settings = Settings.instance();
-    const club = await settings.storeAdminApiKey(QUENDAL_KEY);
+    const club = await settings.storeAdminApiKey(ADMIN_KEYS.quendal);
     expect(club).toEqual(new Club({ id: 12, name: 'SC Quendal', msgTopic: 'club_12' }));
-    expect(headerValues(server.received[0]!, 'apikey')).toEqual([QUENDAL_KEY]);
+    expect(headerValues(server.received[0]!, 'apikey')).toEqual([ADMIN_KEYS.quendal]);
     expect([settings.adminClubName, settings.adminClubId]).toEqual(['SC Quendal', 12]);
-    expect(await storedAdminKeys()).toEqual({ token: QUENDAL_KEY, name: 'SC Quendal', id: 12 });
+    expect(await storedAdminKeys()).toEqual({
+      token: ADMIN_KEYS.quendal,
+      name: 'SC Quendal',
+      id: 12,
+    });
     expect(settings.isAdminOfAnyClub()).toBe(true);
 
     const restarted = await restart();
@@ -100,44 +98,56 @@ describe('storeAdminApiKey', () => {
   it.each([
     ['a key the server does not know', 'unknownkey', adminServer],
     ['an empty key', '', adminServer],
-    ['a server error', QUENDAL_KEY, answer(500)],
-    ['an answer that is not a club', QUENDAL_KEY, answerJson([1, 2])],
+    ['a server error', ADMIN_KEYS.quendal, answer(500)],
+    ['an answer that is not a club', ADMIN_KEYS.quendal, answerJson([1, 2])],
   ])('keeps the previous admin on %s', async (_, key, responder) => {
     const settings = Settings.instance();
-    await settings.storeAdminApiKey(ZARNHOLT_KEY);
+    await settings.storeAdminApiKey(ADMIN_KEYS.zarnholt);
     server.respond(responder);
     expect(await settings.storeAdminApiKey(key)).toBeNull();
     expect([settings.adminClubName, settings.adminClubId]).toEqual(['SV Zarnholt', 15]);
-    expect(await storedAdminKeys()).toEqual({ token: ZARNHOLT_KEY, name: 'SV Zarnholt', id: 15 });
+    expect(await storedAdminKeys()).toEqual({
+      token: ADMIN_KEYS.zarnholt,
+      name: 'SV Zarnholt',
+      id: 15,
+    });
   });
 
   it('keeps the previous admin when the server cannot be reached', async () => {
     const settings = Settings.instance();
-    await settings.storeAdminApiKey(ZARNHOLT_KEY);
+    await settings.storeAdminApiKey(ADMIN_KEYS.zarnholt);
     process.env.EXPO_PUBLIC_SERVER_URL = 'http://127.0.0.1:1';
     resetConfigForTests();
     try {
-      expect(await settings.storeAdminApiKey(QUENDAL_KEY)).toBeNull();
+      expect(await settings.storeAdminApiKey(ADMIN_KEYS.quendal)).toBeNull();
     } finally {
       process.env.EXPO_PUBLIC_SERVER_URL = server.origin;
       resetConfigForTests();
     }
-    expect(await storedAdminKeys()).toEqual({ token: ZARNHOLT_KEY, name: 'SV Zarnholt', id: 15 });
+    expect(await storedAdminKeys()).toEqual({
+      token: ADMIN_KEYS.zarnholt,
+      name: 'SV Zarnholt',
+      id: 15,
+    });
   });
 
   it("replaces club A's admin keys with club B's", async () => {
     const settings = Settings.instance();
-    await settings.storeAdminApiKey(QUENDAL_KEY);
-    await settings.storeAdminApiKey(ZARNHOLT_KEY);
+    await settings.storeAdminApiKey(ADMIN_KEYS.quendal);
+    await settings.storeAdminApiKey(ADMIN_KEYS.zarnholt);
     expect([settings.adminClubName, settings.adminClubId]).toEqual(['SV Zarnholt', 15]);
-    expect(await storedAdminKeys()).toEqual({ token: ZARNHOLT_KEY, name: 'SV Zarnholt', id: 15 });
+    expect(await storedAdminKeys()).toEqual({
+      token: ADMIN_KEYS.zarnholt,
+      name: 'SV Zarnholt',
+      id: 15,
+    });
     const restarted = await restart();
     expect([restarted.adminClubName, restarted.adminClubId]).toEqual(['SV Zarnholt', 15]);
   });
 
   it('leaves no name or id of the previous club behind when the new club has none', async () => {
     const settings = Settings.instance();
-    await settings.storeAdminApiKey(QUENDAL_KEY);
+    await settings.storeAdminApiKey(ADMIN_KEYS.quendal);
     expect(await settings.storeAdminApiKey(NAMELESS_KEY)).toEqual(new Club({}));
     expect(await storedAdminKeys()).toEqual({ token: NAMELESS_KEY, name: null, id: null });
     expect([settings.adminClubName, settings.adminClubId]).toEqual(['', null]);
@@ -174,7 +184,7 @@ describe('loadAdminToken and resetAdminToken', () => {
 
   it('removes what it can and ends the admin state when the secure store cannot be read', async () => {
     const settings = Settings.instance();
-    await settings.storeAdminApiKey(QUENDAL_KEY);
+    await settings.storeAdminApiKey(ADMIN_KEYS.quendal);
     await flushStoreWrites();
     const read = jest
       .spyOn(secureStoreMock, 'getItemAsync')
@@ -191,7 +201,7 @@ describe('loadAdminToken and resetAdminToken', () => {
 
   it('removes all three admin keys, also for the next run', async () => {
     const settings = Settings.instance();
-    await settings.storeAdminApiKey(QUENDAL_KEY);
+    await settings.storeAdminApiKey(ADMIN_KEYS.quendal);
     await settings.resetAdminToken();
     expect([settings.adminClubName, settings.adminClubId]).toEqual(['', null]);
     expect(await storedAdminKeys()).toEqual({ token: null, name: null, id: null });
@@ -216,7 +226,7 @@ describe('isAdminForClub', () => {
     ['a club without name', club(null), false],
   ])('for %s', async (_, candidate, expected) => {
     const settings = Settings.instance();
-    await settings.storeAdminApiKey(QUENDAL_KEY);
+    await settings.storeAdminApiKey(ADMIN_KEYS.quendal);
     expect(settings.isAdminForClub(candidate)).toBe(expected);
   });
 

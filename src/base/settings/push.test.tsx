@@ -18,10 +18,11 @@ import {
   unsubscribeToFirebaseTopic,
 } from './push';
 import { ToastHost } from './toast';
+import { CLIENT_KEY } from '../../test/seedKeys';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
-  require('../../root/testing/expoConstantsMock').expoConstantsWithAppConfig(),
+  require('../../test/expoConstantsMock').expoConstantsWithAppConfig(),
 );
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -61,7 +62,7 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   process.env.EXPO_PUBLIC_SERVER_URL = 'http://127.0.0.1:8080';
-  process.env.EXPO_PUBLIC_CLIENT_API_KEY = '59b08f2f106e79bfd5e1587e922430cf';
+  process.env.EXPO_PUBLIC_CLIENT_API_KEY = CLIENT_KEY;
   resetConfigForTests();
   resetPushForTests();
   client = new InMemoryPushClient();

@@ -1,3 +1,4 @@
+import '../../test/mockSecureStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
@@ -15,14 +16,8 @@ import {
   storeValue,
   storeValueMap,
 } from './store';
-import { secureStoreMock } from './testing/secureStoreMock';
-
-jest.mock(
-  'expo-secure-store',
-  () =>
-    jest.requireActual<typeof import('./testing/secureStoreMock')>('./testing/secureStoreMock')
-      .secureStoreMock,
-);
+import { secureStoreMock } from '../../test/secureStoreMock';
+import { ADMIN_KEYS } from '../../test/seedKeys';
 
 /** Flushes pending writes and drops the memory view, so reads come from the device store. */
 async function restart(): Promise<void> {
@@ -267,9 +262,9 @@ describe('expanded flags', () => {
 
 describe('admin key on a phone', () => {
   it('lives in the secure store only', async () => {
-    void storeValue('adminApiToken', 'x5n65fdhzi32arpl82gzp2asa');
-    expect(await getStringValue('adminApiToken')).toBe('x5n65fdhzi32arpl82gzp2asa');
-    expect(await getAdminApiToken()).toBe('x5n65fdhzi32arpl82gzp2asa');
+    void storeValue('adminApiToken', ADMIN_KEYS.quendal);
+    expect(await getStringValue('adminApiToken')).toBe(ADMIN_KEYS.quendal);
+    expect(await getAdminApiToken()).toBe(ADMIN_KEYS.quendal);
     expect(await hasKey('adminApiToken')).toBe(true);
     expect(await AsyncStorage.getItem('adminApiToken')).toBeNull();
     expect(secureStoreMock.items.has('adminApiToken')).toBe(true);

@@ -1,3 +1,4 @@
+import '../../test/mockSecureStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
@@ -9,14 +10,8 @@ import {
   resetStoreForTests,
   setAdminApiToken,
 } from './store';
-import { secureStoreMock } from './testing/secureStoreMock';
-
-jest.mock(
-  'expo-secure-store',
-  () =>
-    jest.requireActual<typeof import('./testing/secureStoreMock')>('./testing/secureStoreMock')
-      .secureStoreMock,
-);
+import { secureStoreMock } from '../../test/secureStoreMock';
+import { ADMIN_KEYS } from '../../test/seedKeys';
 
 beforeEach(async () => {
   resetStoreForTests();
@@ -29,11 +24,11 @@ describe('admin key on the web', () => {
   });
 
   it('falls back to the key-value store and is removed from there', async () => {
-    void setAdminApiToken('28bvdx0tbbtyhimbt29vgd7mu');
-    expect(await getAdminApiToken()).toBe('28bvdx0tbbtyhimbt29vgd7mu');
+    void setAdminApiToken(ADMIN_KEYS.zarnholt);
+    expect(await getAdminApiToken()).toBe(ADMIN_KEYS.zarnholt);
     await flushStoreWrites();
     expect(await AsyncStorage.getItem('adminApiToken')).toBe(
-      JSON.stringify({ t: 's', v: '28bvdx0tbbtyhimbt29vgd7mu' }),
+      JSON.stringify({ t: 's', v: ADMIN_KEYS.zarnholt }),
     );
     expect(secureStoreMock.items.size).toBe(0);
 

@@ -5,7 +5,7 @@ import { flushStoreWrites, getStringValue, resetStoreForTests, storeValue } from
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
-  require('../../root/testing/expoConstantsMock').expoConstantsWithAppConfig(),
+  require('../../test/expoConstantsMock').expoConstantsWithAppConfig(),
 );
 
 beforeEach(async () => {

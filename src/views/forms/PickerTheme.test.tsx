@@ -3,7 +3,7 @@ import { MD3LightTheme, type MD3Theme, PaperProvider, useTheme } from 'react-nat
 
 import { appTheme } from '../../root/theme';
 import { PickerTheme } from './PickerTheme';
-import { contrast } from './testing';
+import { contrast } from '../../test/colors';
 
 function pickerColors(): MD3Theme['colors'] {
   let colors: MD3Theme['colors'] | undefined;

@@ -25,6 +25,11 @@ export interface RecordingServer {
   close(): Promise<void>;
 }
 
+/** The request's path without its query. */
+export function pathOf(request: ReceivedRequest): string {
+  return request.url.split('?')[0] ?? '';
+}
+
 export function headerValues(request: ReceivedRequest, name: string): string[] {
   return request.headers.filter(([key]) => key === name.toLowerCase()).map(([, value]) => value);
 }

@@ -1,6 +1,6 @@
 // Prints how start times decode and display in this process's time zone (run with TZ set).
-import { setCurrentLocaleName } from '../../l10n/locale';
-import { GameSimple } from '../models';
+import { setCurrentLocaleName } from '../l10n/locale';
+import { GameSimple } from '../base/models';
 
 const [, , locale = 'de', ...texts] = process.argv;
 setCurrentLocaleName(locale);

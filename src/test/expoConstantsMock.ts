@@ -8,7 +8,7 @@ export function expoConstantsWithAppConfig(): ConstantsModule & { __esModule: tr
   const actual = jest.requireActual<ConstantsModule>('expo-constants');
   const { default: makeConfig } = jest.requireActual<{
     default: (context: ConfigContext) => ExpoConfig;
-  }>('../../../app.config');
+  }>('../../app.config');
   const expoConfig = makeConfig({
     config: {},
     projectRoot: '.',

@@ -1,0 +1,61 @@
+// The start of every page test: the demo match server on 127.0.0.1 for the test file, and
+// before each test its seed state again and an app without stored values or singletons.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startMatchServer, type RunningMatchServer } from '../../server/src/app';
+import { VLClient } from '../base/client';
+import { Settings } from '../base/settings';
+import { flushStoreWrites, resetStoreForTests } from '../base/settings/store';
+import { pointClientAt } from './clientEnvironment';
+import { secureStoreMock } from './secureStoreMock';
+
+export const API = '/api/v1/vorelo/';
+
+export function withMatchServer(): () => RunningMatchServer {
+  let server: RunningMatchServer | undefined;
+  beforeAll(async () => {
+    server = await startMatchServer({ port: 0 });
+    pointClientAt(server.url, server.seed.clientApiKey);
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await fetch(`${server!.url}/dev/reset`, { method: 'POST' });
+    await flushStoreWrites();
+    resetStoreForTests();
+    await AsyncStorage.clear();
+    secureStoreMock.items.clear();
+    VLClient.resetForTests();
+    Settings.resetForTests();
+  });
+  return () => server!;
+}
+
+/** Points the client back at the match server after a test used another server. */
+export function pointClientAtMatchServer(server: RunningMatchServer): void {
+  pointClientAt(server.url, server.seed.clientApiKey);
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  status: number;
+}
+
+/** API requests that reached the server since the last reset, the base path cut off. */
+export async function serverRequests(server: RunningMatchServer): Promise<LoggedRequest[]> {
+  const response = await fetch(`${server.url}/dev/requests`);
+  const list = (await response.json()) as LoggedRequest[];
+  return list.map((request) => ({ ...request, path: request.path.replace(API, '') }));
+}
+
+export async function countRequests(server: RunningMatchServer, path: string): Promise<number> {
+  return (await serverRequests(server)).filter((request) => request.path === path).length;
+}
+
+export async function devJson(server: RunningMatchServer, path: string): Promise<unknown> {
+  const response = await fetch(`${server.url}${path}`);
+  return response.json();
+}
