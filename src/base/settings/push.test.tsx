@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../routes';
 import { resetConfigForTests } from '../config';
@@ -9,6 +10,7 @@ import { GeneralSettings } from '../consts';
 import { setPushClientForTests } from '../push';
 import { createGate, InMemoryPushClient } from '../push/InMemoryPushClient';
 import type { PushMessage } from '../push/PushClient';
+import { type GameRef, onGameMessage } from './gameMessages';
 import {
   configureFirebaseClient,
   isPushInitialised,
@@ -17,6 +19,7 @@ import {
   subscribeToFirebaseTopic,
   unsubscribeToFirebaseTopic,
 } from './push';
+import { RecentMessages, REPEAT_WINDOW_MS } from './recentMessages';
 import { ToastHost } from './toast';
 import { CLIENT_KEY } from '../../test/seedKeys';
 
@@ -269,9 +272,70 @@ describe('launch from a notification', () => {
   });
 });
 
-it('navigateToGamePage pushes on top of whatever is showing', () => {
-  render(<TestApp />);
-  act(() => navigateToGamePage(gameMessage));
-  act(() => navigateToGamePage(gameMessage));
-  expect(routes().map((route) => route.name)).toEqual(['Main', 'Game', 'Game']);
+describe('navigateToGamePage', () => {
+  it('pushes on top of whatever is showing', () => {
+    render(<TestApp />);
+    act(() => navigateToGamePage(gameMessage));
+    act(() => navigateToGamePage({ data: { clubId: '15', gameId: '7' } }));
+    expect(routes().map((route) => route.name)).toEqual(['Main', 'Game', 'Game']);
+  });
+
+  it('loads the game on top again instead of opening a second copy', () => {
+    render(<TestApp />);
+    const heard: GameRef[] = [];
+    const stop = onGameMessage((game) => heard.push(game));
+    act(() => navigateToGamePage(gameMessage));
+    act(() => navigateToGamePage(gameMessage));
+    stop();
+    expect(routes().map((route) => route.name)).toEqual(['Main', 'Game']);
+    expect(heard).toEqual([{ clubId: 12, gameId: 40 }]);
+  });
+});
+
+describe('the same message twice', () => {
+  it('shows one toast and tells the screens once', async () => {
+    render(<TestApp />);
+    await setUp();
+    const toasts = jest.spyOn(Toast, 'show');
+    const heard: GameRef[] = [];
+    const stop = onGameMessage((game) => heard.push(game));
+    // The same data in another key order is the same message.
+    const again = {
+      data: { gameId: '40', clubId: '12', MESSAGE: '1:0', EVENT_TYPE: 'EVENT_TYPE_GOAL' },
+    };
+    act(() => client.deliverForeground(gameMessage));
+    act(() => client.deliverForeground(again));
+    act(() => client.deliverForeground({ data: { ...gameMessage.data, MESSAGE: '2:0' } }));
+    stop();
+    expect(toasts.mock.calls.map(([options]) => options.text1)).toEqual(['Tor: 1:0', 'Tor: 2:0']);
+    expect(heard).toHaveLength(2);
+  });
+
+  it('opens one page when tapped twice, and a toasted message can still be tapped', async () => {
+    render(<TestApp />);
+    await setUp();
+    act(() => client.deliverForeground(gameMessage));
+    act(() => client.deliverOpened(gameMessage));
+    act(() => navigateToGamePage({ data: { clubId: '15', gameId: '7' } }));
+    act(() => client.deliverOpened(gameMessage));
+    expect(routes().map((route) => route.name)).toEqual(['Main', 'Game', 'Game']);
+  });
+});
+
+describe('RecentMessages', () => {
+  it.each([
+    ['at once', 0, true],
+    ['just inside two minutes', REPEAT_WINDOW_MS - 1, true],
+    ['after two minutes', REPEAT_WINDOW_MS, false],
+  ])('counts a message again %s as a repeat: %s', (_case, later, repeat) => {
+    const recent = new RecentMessages();
+    expect(recent.isRepeat(gameMessage, 1_000)).toBe(false);
+    expect(recent.isRepeat({ data: { ...gameMessage.data } }, 1_000 + later)).toBe(repeat);
+  });
+
+  it('tells apart messages whose data differ in one value', () => {
+    const recent = new RecentMessages();
+    expect(recent.isRepeat(gameMessage, 0)).toBe(false);
+    expect(recent.isRepeat({ data: { ...gameMessage.data, gameId: '41' } }, 0)).toBe(false);
+  });
 });

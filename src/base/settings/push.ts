@@ -4,7 +4,8 @@ import { EnumHelper } from '../models';
 import { getPushClient } from '../push';
 import type { PushMessage, PushPermissions } from '../push/PushClient';
 import { getValueMap, storeValueMap } from './store';
-import { parseWholeNumber } from '../wholeNumber';
+import { announceGameMessage, gameOfMessage, type GameRef } from './gameMessages';
+import { RecentMessages } from './recentMessages';
 import { showToast } from './toast';
 
 export type { PushMessage } from '../push/PushClient';
@@ -22,6 +23,9 @@ const notifyPermissions: PushPermissions = {
 
 let setUp: Promise<void> | null = null;
 let initialised = false;
+// Toasts and taps each let a message through once, so a toasted message can still be tapped.
+const shownMessages = new RecentMessages();
+const openedMessages = new RecentMessages();
 
 /** True once the push project is initialised; topic requests need it. */
 export function isPushInitialised(): boolean {
@@ -45,10 +49,23 @@ async function runSetUp(): Promise<void> {
   initialised = true;
   // The answer does not matter: a refusal still leaves the listeners and the launch message.
   await client.requestPermission(notifyPermissions);
-  client.onMessage(showForegroundMessage);
-  client.onNotificationOpenedApp(navigateToGamePage);
+  client.onMessage(handleForegroundMessage);
+  client.onNotificationOpenedApp(openTappedMessage);
   const initialMessage = await client.getInitialMessage();
-  if (initialMessage) navigateToGamePage(initialMessage);
+  if (initialMessage) openTappedMessage(initialMessage);
+}
+
+/** The toast, once per message; the screens showing its club or game then load it again. */
+function handleForegroundMessage(message: PushMessage): void {
+  if (shownMessages.isRepeat(message)) return;
+  showForegroundMessage(message);
+  const game = gameOfMessage(message);
+  if (game) announceGameMessage(game);
+}
+
+function openTappedMessage(message: PushMessage): void {
+  if (openedMessages.isRepeat(message)) return;
+  navigateToGamePage(message);
 }
 
 /** A message received in the foreground becomes a toast "label: text". */
@@ -59,12 +76,24 @@ export function showForegroundMessage(message: PushMessage): void {
   showToast(EnumHelper.getEventType(eventType).label + ': ' + text);
 }
 
-/** Opens the game of a tapped notification on top of whatever page is showing. */
+/**
+ * Opens the game of a tapped notification on top of whatever page is showing; when that page
+ * is this game already, it loads again instead of a second copy opening above it.
+ */
 export function navigateToGamePage(message: PushMessage): void {
-  const clubId = parseWholeNumber(message.data.clubId);
-  const gameId = parseWholeNumber(message.data.gameId);
-  if (clubId === null || gameId === null) return;
-  whenNavigatorReady(() => pushPage('Game', { clubId, gameId }));
+  const game = gameOfMessage(message);
+  if (game === null) return;
+  whenNavigatorReady(() => {
+    if (isGameOnTop(game)) announceGameMessage(game);
+    else pushPage('Game', { clubId: game.clubId, gameId: game.gameId });
+  });
+}
+
+function isGameOnTop(game: GameRef): boolean {
+  const route = GeneralSettings.navKey.getCurrentRoute();
+  if (route?.name !== 'Game' || !route.params) return false;
+  const params: { clubId?: unknown; gameId?: unknown } = route.params;
+  return params.clubId === game.clubId && params.gameId === game.gameId;
 }
 
 export function subscribeToFirebaseTopic(topic: string): void {
@@ -108,6 +137,8 @@ export function storeFollowing(clubKey: string, following: boolean): Promise<voi
 export function resetPushForTests(): void {
   setUp = null;
   initialised = false;
+  shownMessages.clear();
+  openedMessages.clear();
 }
 
 function initialisedClient() {
