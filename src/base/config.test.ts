@@ -1,4 +1,10 @@
-import { ConfigError, isLoopbackHost, parseClientApiKey, parseServerOrigin } from './config';
+import {
+  ConfigError,
+  isLoopbackHost,
+  parseClientApiKey,
+  parseServerOrigin,
+  parseWebOrigin,
+} from './config';
 
 describe('server origin', () => {
   it.each([
@@ -41,6 +47,24 @@ describe('server origin', () => {
     expect(isLoopbackHost('127.4.5.6')).toBe(true);
     expect(isLoopbackHost('128.0.0.1')).toBe(false);
   });
+});
+
+describe('web origin for shared links', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['https://vorelo.example.org/', 'https://vorelo.example.org'],
+    ['http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+  ])('gives %s as %s', (input, origin) => {
+    expect(parseWebOrigin(input)).toBe(origin);
+  });
+
+  it.each([['http://vorelo.example.org'], ['https://vorelo.example.org/app'], ['vorelo://x']])(
+    'refuses %s, naming the setting',
+    (input) => {
+      expect(() => parseWebOrigin(input)).toThrow(/EXPO_PUBLIC_WEB_URL/);
+    },
+  );
 });
 
 describe('client key', () => {

@@ -16,30 +16,40 @@ export function isLoopbackHost(hostname: string): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
 }
 
-/** Checks that `value` is a bare origin (scheme, host, optional port) and returns it normalised. */
-export function parseServerOrigin(value: string | undefined): string {
-  if (!value) throw new ConfigError('EXPO_PUBLIC_SERVER_URL is not set');
+/** Checks that `value`, the setting `name`, is a bare origin (scheme, host, optional port). */
+function parseOrigin(name: string, value: string | undefined): string {
+  if (!value) throw new ConfigError(`${name} is not set`);
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new ConfigError(`EXPO_PUBLIC_SERVER_URL is not a URL: ${value}`);
+    throw new ConfigError(`${name} is not a URL: ${value}`);
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new ConfigError(`EXPO_PUBLIC_SERVER_URL must use https: ${value}`);
+    throw new ConfigError(`${name} must use https: ${value}`);
   }
   if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
-    throw new ConfigError(`EXPO_PUBLIC_SERVER_URL must use https unless it is a loopback address`);
+    throw new ConfigError(`${name} must use https unless it is a loopback address`);
   }
   // Checked on the text as well: "https://:@host" parses with empty credentials.
   if (url.username || url.password || /^[a-z]+:\/\/[^/?#]*@/i.test(value)) {
     // The value is not repeated: it holds a password.
-    throw new ConfigError('EXPO_PUBLIC_SERVER_URL must not carry a user name or password');
+    throw new ConfigError(`${name} must not carry a user name or password`);
   }
   if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash) {
-    throw new ConfigError(`EXPO_PUBLIC_SERVER_URL must be an origin without path: ${value}`);
+    throw new ConfigError(`${name} must be an origin without path: ${value}`);
   }
   return url.origin;
+}
+
+/** The match server's origin, normalised. */
+export function parseServerOrigin(value: string | undefined): string {
+  return parseOrigin('EXPO_PUBLIC_SERVER_URL', value);
+}
+
+/** The origin of the app's web build, for links to share; null when none is set. */
+export function parseWebOrigin(value: string | undefined): string | null {
+  return value ? parseOrigin('EXPO_PUBLIC_WEB_URL', value) : null;
 }
 
 const clientKeySchema = z.string().regex(/^[0-9a-f]{32}$/);
@@ -81,6 +91,8 @@ export interface AppConfig {
   /** Origin of the match server, e.g. https://match.example.org */
   serverUrl: string;
   clientApiKey: string;
+  /** Origin of the web build (https://vorelo.example.org); shared links lead there when set. */
+  webUrl: string | null;
   pushOptions: { android: PushOptions; ios: PushOptions } | undefined;
   webAddresses: { iconProvider: string; scQuendal: string; svZarnholt: string };
 }
@@ -109,6 +121,7 @@ export function getConfig(): AppConfig {
   cached = {
     serverUrl: parseServerOrigin(process.env.EXPO_PUBLIC_SERVER_URL),
     clientApiKey: parseClientApiKey(process.env.EXPO_PUBLIC_CLIENT_API_KEY),
+    webUrl: parseWebOrigin(process.env.EXPO_PUBLIC_WEB_URL),
     pushOptions: extra.firebase,
     webAddresses: extra.webAddresses ?? {
       iconProvider: process.env.EXPO_PUBLIC_URL_ICON_PROVIDER ?? '',

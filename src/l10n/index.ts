@@ -14,3 +14,4 @@ export { type FixedTexts, fixedTexts } from './fixedTexts';
 export { initializeMessages } from './messages_all';
 export { type MessageKey, type Messages, type MessagesAccessor, messageKeys, S } from './S';
 export { registerToolkitTranslations } from './toolkitTranslations';
+export { shareTexts } from './shareTexts';

@@ -5,16 +5,24 @@ import { StyleSheet, View } from 'react-native';
 import type { Club, Event, GameDetail } from '../base/models';
 import { Settings } from '../base/settings';
 import { parseWholeNumber } from '../base/wholeNumber';
-import { useS } from '../l10n';
+import { shareTexts, useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
-import { AddButton, AppBar, EmptyScaffold, ErrorScaffold } from '../widgets/GeneralWidgets';
+import {
+  AddButton,
+  AppBar,
+  AppBarAction,
+  EmptyScaffold,
+  ErrorScaffold,
+} from '../widgets/GeneralWidgets';
 import { useLoadCycle } from '../widgets/useLoadCycle';
 import { useReloadOnLanguageChange } from '../widgets/useReloadOnLanguageChange';
 import { useReloadOnReturn } from '../widgets/useReloadOnReturn';
 import { askDeleteEvent } from './game/deleteEvent';
 import { EventList } from './game/EventList';
 import { GameHeader } from './game/GameHeader';
+import { gameLink, shareGameLink } from './game/shareGame';
 import { useGameDetails } from './game/useGameDetails';
+import { useLiveGame } from './game/useLiveGame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Game'>;
 
@@ -25,7 +33,7 @@ export function GamePage({ route, navigation }: Props) {
   const clubId = parseWholeNumber(route.params?.clubId);
   const gameId = parseWholeNumber(route.params?.gameId);
   const { cycle, reload, isCurrent } = useLoadCycle();
-  const load = useGameDetails(clubId, gameId, cycle, isCurrent);
+  const { load, reloadQuietly } = useGameDetails(clubId, gameId, cycle, isCurrent);
   useReloadOnLanguageChange(reload);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -49,6 +57,7 @@ export function GamePage({ route, navigation }: Props) {
       cycle={cycle}
       reload={reload}
       isCurrent={isCurrent}
+      reloadQuietly={reloadQuietly}
       navigation={navigation}
       onBack={goBack}
     />
@@ -61,6 +70,7 @@ interface GameScaffoldProps {
   readonly cycle: number;
   readonly reload: () => void;
   readonly isCurrent: (cycle: number) => boolean;
+  readonly reloadQuietly: () => void;
   readonly navigation: Props['navigation'];
   readonly onBack: () => void;
 }
@@ -71,6 +81,7 @@ function GameScaffold({
   cycle,
   reload,
   isCurrent,
+  reloadQuietly,
   navigation,
   onBack,
 }: GameScaffoldProps) {
@@ -82,6 +93,7 @@ function GameScaffold({
   const [isAdmin] = useState(() => settings.isAdminForClub(club));
   const [deletedIds, setDeletedIds] = useState<ReadonlySet<number>>(() => new Set());
   const reloadOnReturn = useReloadOnReturn(reload);
+  useLiveGame(club.id, game, reloadQuietly);
 
   const events = useMemo(
     () =>
@@ -116,12 +128,28 @@ function GameScaffold({
     reloadOnReturn();
   }, [game, navigation, swatch, reloadOnReturn]);
 
+  const title = `${game.nameHomeClub ?? ''}: ${game.nameTeam ?? ''}`;
+  const share = useCallback(() => {
+    if (club.id === null || game.id === null) return;
+    shareGameLink(gameLink(club.id, game.id), title).catch((error: unknown) =>
+      console.log('Could not share the game: ' + String(error)),
+    );
+  }, [club.id, game.id, title]);
+
   return (
     <View testID="page-game" style={styles.page}>
       <AppBar
-        title={`${game.nameHomeClub ?? ''}: ${game.nameTeam ?? ''}`}
+        title={title}
         color={swatch.shades[400]}
         onBack={onBack}
+        actions={
+          <AppBarAction
+            icon="share-variant"
+            testID="share-game"
+            accessibilityLabel={shareTexts.share}
+            onPress={share}
+          />
+        }
       />
       <GameHeader game={game} />
       <View style={[styles.divider, { backgroundColor: swatch.shades[400] }]} />

@@ -1,0 +1,34 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { GameSimple } from '../../base/models';
+import type { GameRef } from '../../base/settings/gameMessages';
+import { useGameMessages } from '../../widgets/useGameMessages';
+import { usePollWhileVisible } from '../../widgets/usePollWhileVisible';
+import { isGameCurrent, LIVE_POLL_INTERVAL_MS } from './liveGame';
+import { useFollowsClub } from './useFollowsClub';
+
+/**
+ * Keeps a shown game up to date without the user's doing: a push message about it loads it
+ * again; someone who follows the club gets those, everybody else polls while the game is current.
+ */
+export function useLiveGame(
+  clubId: number | null,
+  game: GameSimple,
+  reloadQuietly: () => void,
+): void {
+  const navigation = useNavigation();
+  const onMessage = useCallback(
+    ({ gameId }: GameRef) => {
+      if (gameId === game.id && navigation.isFocused()) reloadQuietly();
+    },
+    [game.id, navigation, reloadQuietly],
+  );
+  useGameMessages(onMessage);
+
+  const follows = useFollowsClub(clubId);
+  const poll = useCallback(() => {
+    if (isGameCurrent(game)) reloadQuietly();
+  }, [game, reloadQuietly]);
+  usePollWhileVisible(poll, follows === false, LIVE_POLL_INTERVAL_MS);
+}

@@ -1,0 +1,78 @@
+// Helpers of the tests of screens that keep themselves up to date.
+import { act } from '@testing-library/react-native';
+
+import type { RunningMatchServer } from '../../../server/src/app';
+import type { PushMessage } from '../../base/push/PushClient';
+
+/** Game 40 of the demo seed starts today at 15:30, device time. */
+export function startOfGame40(): number {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate(), 15, 30).getTime();
+}
+
+/** Fakes the device clock and intervals only; the server's answers still come in real time. */
+export function fakeDeviceClockAt(time: number): void {
+  jest.useFakeTimers({
+    now: time,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
+}
+
+/**
+ * Waits until `probe` holds, on the real clock (the testing library's own waiting follows a
+ * fake one, while the server answers in real time).
+ */
+export async function until(probe: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  const deadline = performance.now() + 20_000;
+  for (;;) {
+    let holds = false;
+    await act(async () => {
+      holds = await probe();
+    });
+    if (holds) return;
+    if (performance.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+/** An admin request of club SC Quendal, as the event and goal form sends it. */
+export async function postAsQuendalAdmin(
+  server: RunningMatchServer,
+  path: string,
+  body: object,
+): Promise<void> {
+  const quendal = server.seed.clubs.find((club) => club.name === 'SC Quendal');
+  const response = await fetch(`${server.url}/api/v1/vorelo/admin/${path}`, {
+    method: 'POST',
+    headers: { apikey: quendal?.adminKey ?? '', 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
+}
+
+/** A goal in game 40 of SC Quendal: the score 3 : 1 and its event, as an admin enters them. */
+export async function scoreGoalInGame40(server: RunningMatchServer, message: string) {
+  await postAsQuendalAdmin(server, 'game/updategoals?gameid=40', { goalHome: '3', goalAway: '1' });
+  await postAsQuendalAdmin(server, 'event/create', {
+    gameid: '40',
+    message,
+    title: 'Tor',
+    eventType: 'EVENT_TYPE_GOAL',
+    scopeType: 'SCOPE_TYPE_HOME',
+    minute: '77',
+  });
+}
+
+/** The push message of a goal in a game of SC Quendal. */
+export function goalMessage(gameId: string, message = 'Kopfball'): PushMessage {
+  return { data: { EVENT_TYPE: 'EVENT_TYPE_GOAL', MESSAGE: message, clubId: '12', gameId } };
+}
