@@ -6,21 +6,29 @@ import { useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
 import { EmptyScaffold, ErrorScaffold } from '../widgets/GeneralWidgets';
 import { useLoadCycle } from '../widgets/useLoadCycle';
+import { useReloadAfterAway, useRetryWhenBack } from '../widgets/useReloadAfterAway';
 import { useReloadOnLanguageChange } from '../widgets/useReloadOnLanguageChange';
 import { MainPage } from './main/MainPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Main'>;
 
+/** Back in the app after this long, the main screen starts over instead of showing old scores. */
+export const REBUILD_AFTER_AWAY_MS = 5 * 60_000;
+
 /**
  * The home page. Every load starts with the server check (its own page meanwhile), then the
  * club list and one games request per club. A pull, a delete answer, the return from the
- * add-game form and a change of language each start a new load.
+ * add-game form and a change of language each start a new load, and so do a return to the app
+ * after five minutes away and, for the error page, a return to the app or the network.
  */
 export function VoreloMain({ navigation }: Props) {
   const s = useS();
   const { cycle, reload, isCurrent } = useLoadCycle();
   const [ping, setPing] = useState<{ cycle: number; answered: boolean } | null>(null);
   useReloadOnLanguageChange(reload);
+  const failed = ping !== null && ping.cycle === cycle && !ping.answered;
+  useReloadAfterAway(reload, REBUILD_AFTER_AWAY_MS, !failed);
+  useRetryWhenBack(reload, failed);
 
   useEffect(() => {
     void VLClient.instance()

@@ -11,6 +11,7 @@ import { fixedTexts, useS } from '../../l10n';
 import type { RootStackParamList } from '../../base/routes';
 import { AddButton, AppBar, AppBarAction, closeDialog } from '../../widgets/GeneralWidgets';
 import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
+import { useGameMessages } from '../../widgets/useGameMessages';
 import { useReloadOnReturn } from '../../widgets/useReloadOnReturn';
 import { ClubGamesStore } from './clubGamesStore';
 import { ClubList } from './ClubList';
@@ -46,6 +47,15 @@ export function MainPage({ cycle, reload, isCurrent, navigation }: MainPageProps
       store.load(loaded, thisCycle);
     });
   }, [store, thisCycle]);
+
+  // News of a club while this page is on top: its games again, in place.
+  const reloadClubOfMessage = useCallback(
+    ({ clubId }: { clubId: number }) => {
+      if (thisCycle() && navigation.isFocused()) store.reloadClub(clubId);
+    },
+    [thisCycle, navigation, store],
+  );
+  useGameMessages(reloadClubOfMessage);
 
   const openGame = useCallback(
     (clubId: number, gameId: number) => navigation.push('Game', { clubId, gameId }),

@@ -13,20 +13,45 @@ type Listener = () => void;
 export class ClubGamesStore {
   private readonly games = new Map<number, readonly GameSimple[]>();
   private readonly listeners = new Map<number, Set<Listener>>();
+  private readonly clubIds = new Set<number>();
+  // Per club: the newest request asked and the newest shown, so a late answer never undoes a newer one.
+  private readonly asked = new Map<number, number>();
+  private readonly shown = new Map<number, number>();
+  private isCurrent: () => boolean = () => false;
   private started = false;
 
   /** One request per club; answers arriving after `isCurrent()` turned false are dropped. */
   load(clubs: readonly Club[], isCurrent: () => boolean): void {
     if (this.started) return;
     this.started = true;
-    const client = VLClient.instance();
+    this.isCurrent = isCurrent;
     for (const club of clubs) {
-      const clubId = club.id;
-      if (clubId === null) continue;
-      void client.fetchAllGamesOfClub(clubId).then((games) => {
-        if (isCurrent()) this.set(clubId, games);
-      });
+      if (club.id === null) continue;
+      this.clubIds.add(club.id);
+      this.request(club.id, false);
     }
+  }
+
+  /**
+   * One games request for a club of this load, shown in place when it answers. An empty answer
+   * (which is also what a failed request gives) keeps the games shown: news of a club is about
+   * one of its games, so it still has some.
+   */
+  reloadClub(clubId: number): void {
+    if (this.clubIds.has(clubId)) this.request(clubId, true);
+  }
+
+  private request(clubId: number, quietly: boolean): void {
+    const number = (this.asked.get(clubId) ?? 0) + 1;
+    this.asked.set(clubId, number);
+    void VLClient.instance()
+      .fetchAllGamesOfClub(clubId)
+      .then((games) => {
+        if (!this.isCurrent() || number < (this.shown.get(clubId) ?? 0)) return;
+        if (quietly && games.length === 0 && this.games.get(clubId)?.length) return;
+        this.shown.set(clubId, number);
+        this.set(clubId, games);
+      });
   }
 
   get(clubId: number): readonly GameSimple[] | undefined {
