@@ -18,6 +18,11 @@ export const fixedTexts = {
     refresh: 'Aktualisieren',
     gameDeletedToast: 'Spiel wurde gelöscht.',
   },
+  gamePage: {
+    share: 'Teilen',
+    linkCopied: 'Link kopiert.',
+    linkNotCopied: 'Link konnte nicht kopiert werden.',
+  },
   eventFormTabs: { goals: 'Tore', event: 'Ereignis' },
   deleteEventDialog: {
     title: 'Ereignis löschen?',

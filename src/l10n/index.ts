@@ -14,4 +14,3 @@ export { type FixedTexts, fixedTexts } from './fixedTexts';
 export { initializeMessages } from './messages_all';
 export { type MessageKey, type Messages, type MessagesAccessor, messageKeys, S } from './S';
 export { registerToolkitTranslations } from './toolkitTranslations';
-export { shareTexts } from './shareTexts';

@@ -133,6 +133,11 @@ describe('fixed texts', () => {
       appBar: { openMenu: 'Menü öffnen', back: 'Zurück' },
       loadingBody: { label: 'Wird geladen' },
       mainPage: { refresh: 'Aktualisieren', gameDeletedToast: 'Spiel wurde gelöscht.' },
+      gamePage: {
+        share: 'Teilen',
+        linkCopied: 'Link kopiert.',
+        linkNotCopied: 'Link konnte nicht kopiert werden.',
+      },
       eventFormTabs: { goals: 'Tore', event: 'Ereignis' },
       deleteEventDialog: {
         title: 'Ereignis löschen?',

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Club, Event, GameDetail } from '../base/models';
 import { Settings } from '../base/settings';
 import { parseWholeNumber } from '../base/wholeNumber';
-import { shareTexts, useS } from '../l10n';
+import { fixedTexts, useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
 import {
   AddButton,
@@ -132,7 +132,7 @@ function GameScaffold({
   const share = useCallback(() => {
     if (club.id === null || game.id === null) return;
     shareGameLink(gameLink(club.id, game.id), title).catch((error: unknown) =>
-      console.log('Could not share the game: ' + String(error)),
+      console.log('Could not share the game:', String(error)),
     );
   }, [club.id, game.id, title]);
 
@@ -146,7 +146,7 @@ function GameScaffold({
           <AppBarAction
             icon="share-variant"
             testID="share-game"
-            accessibilityLabel={shareTexts.share}
+            accessibilityLabel={fixedTexts.gamePage.share}
             onPress={share}
           />
         }

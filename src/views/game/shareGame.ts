@@ -2,7 +2,7 @@ import { Platform, Share } from 'react-native';
 
 import { getConfig } from '../../base/config';
 import { showToast } from '../../base/settings';
-import { shareTexts } from '../../l10n';
+import { fixedTexts } from '../../l10n';
 
 /** The address of a game: on the web build when it has one, else the app's own scheme. */
 export function gameLink(clubId: number, gameId: number): string {
@@ -41,9 +41,9 @@ export async function shareGameLink(link: string, title: string): Promise<void> 
   try {
     if (!browser?.clipboard) throw new Error('no clipboard');
     await browser.clipboard.writeText(link);
-    showToast(shareTexts.linkCopied);
+    showToast(fixedTexts.gamePage.linkCopied);
   } catch (error) {
-    console.log('Could not copy the link: ' + String(error));
-    showToast(shareTexts.linkNotCopied);
+    console.log('Could not copy the link:', String(error));
+    showToast(fixedTexts.gamePage.linkNotCopied);
   }
 }
