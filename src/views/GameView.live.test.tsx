@@ -1,27 +1,23 @@
-import './testing/withSecureStoreMock';
+import '../test/mockSecureStore';
 import { act, screen } from '@testing-library/react-native';
 
 import { configureFirebaseClient } from '../base/settings/push';
 import { storeValueMap } from '../base/settings/store';
-import { withAppStateControl } from './testing/appStateControl';
+import { withAppStateControl } from '../test/appState';
 import {
   fakeDeviceClockAt,
   goalMessage,
   scoreGoalInGame40,
   startOfGame40,
   until,
-} from './testing/liveTesting';
-import {
-  countRequests,
-  renderScreens,
-  serverRequests,
-  setUpScreenTests,
-} from './main/screenTesting';
+} from '../test/liveScreens';
+import { countRequests, serverRequests } from '../test/matchServer';
+import { renderScreens, setUpScreenTests } from '../test/screens';
 import { LIVE_POLL_INTERVAL_MS } from './game/liveGame';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
-  require('../root/testing/expoConstantsMock').expoConstantsWithAppConfig(),
+  require('../test/expoConstantsMock').expoConstantsWithAppConfig(),
 );
 
 // The open game keeps itself up to date: push messages for followers, a poll for everybody else.

@@ -1,20 +1,16 @@
-import './testing/withSecureStoreMock';
+import '../test/mockSecureStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { configureFirebaseClient } from '../base/settings/push';
-import { pointClientAt } from '../base/testing/clientEnvironment';
-import {
-  countRequests,
-  serverRequests,
-  renderScreens,
-  setUpScreenTests,
-} from './main/screenTesting';
-import { withAppStateControl } from './testing/appStateControl';
-import { fakeDeviceClockAt, goalMessage, scoreGoalInGame40, until } from './testing/liveTesting';
+import { pointClientAt } from '../test/clientEnvironment';
+import { countRequests, serverRequests } from '../test/matchServer';
+import { renderScreens, setUpScreenTests } from '../test/screens';
+import { withAppStateControl } from '../test/appState';
+import { fakeDeviceClockAt, goalMessage, scoreGoalInGame40, until } from '../test/liveScreens';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
-  require('../root/testing/expoConstantsMock').expoConstantsWithAppConfig(),
+  require('../test/expoConstantsMock').expoConstantsWithAppConfig(),
 );
 
 // The main screen keeps its scores up to date and starts over after a long time away.

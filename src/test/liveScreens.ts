@@ -1,8 +1,9 @@
 // Helpers of the tests of screens that keep themselves up to date.
 import { act } from '@testing-library/react-native';
 
-import type { RunningMatchServer } from '../../../server/src/app';
-import type { PushMessage } from '../../base/push/PushClient';
+import type { RunningMatchServer } from '../../server/src/app';
+import type { PushMessage } from '../base/push/PushClient';
+import { ADMIN_KEYS } from './seedKeys';
 
 /** Game 40 of the demo seed starts today at 15:30, device time. */
 export function startOfGame40(): number {
@@ -50,10 +51,9 @@ export async function postAsQuendalAdmin(
   path: string,
   body: object,
 ): Promise<void> {
-  const quendal = server.seed.clubs.find((club) => club.name === 'SC Quendal');
   const response = await fetch(`${server.url}/api/v1/vorelo/admin/${path}`, {
     method: 'POST',
-    headers: { apikey: quendal?.adminKey ?? '', 'content-type': 'application/json' },
+    headers: { apikey: ADMIN_KEYS.quendal, 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
