@@ -1,11 +1,17 @@
-// Draws the app's bundled images: event icons from glyphs of the Material Design Icons font
-// shipped with @expo/vector-icons, and original SVG drawings for the club crests and the app
-// logo. Run: npx tsx scripts/generateAssets.ts  (uses the chromium on PATH or CHROMIUM_PATH).
+// Draws the app's bundled images: event icons and the Android notification icon from glyphs of
+// the Material Design Icons font shipped with @expo/vector-icons, and original SVG drawings for
+// the club crests and the app logo.
+// Run: npx tsx scripts/generateAssets.ts  (uses the chromium on PATH or CHROMIUM_PATH).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { z } from 'zod';
+
+import {
+  notificationIconAsset,
+  notificationIconDensities,
+} from './lib/native/withGameNotifications';
 
 const root = resolve(__dirname, '..');
 const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
@@ -44,6 +50,17 @@ const eventIcons: Record<string, GlyphLayer[]> = {
   'football-2': [{ glyph: 'soccer', color: '#616161' }],
 };
 
+// Android draws the status-bar icon from its alpha channel only: a white glyph on transparent,
+// 24 dp square, in each density bucket the app config copies into the native project.
+const notificationIcon: GlyphLayer[] = [{ glyph: 'soccer', color: '#FFFFFF' }];
+const notificationIconSizes = {
+  mdpi: 24,
+  hdpi: 36,
+  xhdpi: 48,
+  xxhdpi: 72,
+  xxxhdpi: 96,
+} satisfies Record<(typeof notificationIconDensities)[number], number>;
+
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
@@ -59,12 +76,16 @@ function loadGlyphs(): Record<string, number> {
     .parse(JSON.parse(readFileSync(glyphMapFile, 'utf8')));
 }
 
-function glyphHtml(layers: GlyphLayer[], glyphs: Record<string, number>): string {
+function glyphHtml(
+  layers: GlyphLayer[],
+  glyphs: Record<string, number>,
+  iconSize = ICON_SIZE,
+): string {
   return layers
     .map((layer) => {
       const code = glyphs[layer.glyph];
       if (code === undefined) throw new Error(`no glyph named ${layer.glyph}`);
-      const size = Math.round(ICON_SIZE * (layer.scale ?? 1));
+      const size = Math.round(iconSize * (layer.scale ?? 1));
       const style = [
         `color:${layer.color}`,
         `font-size:${size}px`,
@@ -145,6 +166,10 @@ async function main(): Promise<void> {
       await shoot(svg, CREST_SIZE, `assets/images/clubs/${name}.png`);
     }
     await shoot(logoSvg(), LOGO_SIZE, 'assets/app_logo/vorelo-ksm.png');
+    for (const density of notificationIconDensities) {
+      const size = notificationIconSizes[density];
+      await shoot(glyphHtml(notificationIcon, glyphs, size), size, notificationIconAsset(density));
+    }
   } finally {
     await browser.close();
   }
