@@ -1,10 +1,41 @@
+// First: lets this file import the build helpers, which are TypeScript too.
+import './scripts/lib/native/loadTypeScript';
+
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readDotEnv } from './scripts/lib/dotenv';
+import {
+  readNativeBuildSettings,
+  releaseSettingsProblems,
+  type NativeBuildSettings,
+  type NativePlatform,
+} from './scripts/lib/native/buildSettings';
+import {
+  notificationColor,
+  notificationIconAsset,
+  withGameNotifications,
+} from './scripts/lib/native/withGameNotifications';
+import { withPluginsOn } from './scripts/lib/native/withPluginsOn';
 
 // Build-time configuration. EXPO_PUBLIC_* values are inlined into the bundle, so a change
 // needs a new bundle. The defaults point at the local match server for development.
 const env = process.env;
+const settings = readNativeBuildSettings(env);
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+if (settings.release) {
+  const problems = releaseSettingsProblems(env, readDotEnv(join(__dirname, '.env')));
+  if (problems.length > 0) {
+    throw new Error(`Store build refused:\n- ${problems.join('\n- ')}`);
+  }
+}
+
+const pushOn: NativePlatform[] = (['android', 'ios'] as const).filter(
+  (platform) => settings.pushFiles[platform] !== undefined,
+);
+
+const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vorelo',
   slug: 'vorelo',
@@ -16,26 +47,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: env.VORELO_IOS_BUNDLE_ID ?? 'ch.kestmar.vorelo',
     supportsTablet: true,
-    googleServicesFile: env.VORELO_IOS_GOOGLE_SERVICES_FILE,
+    googleServicesFile: settings.pushFiles.ios,
+    ...iosPushAndLinks(settings),
   },
   android: {
     package: env.VORELO_ANDROID_PACKAGE ?? 'ch.kestmar.vorelo',
-    googleServicesFile: env.VORELO_ANDROID_GOOGLE_SERVICES_FILE,
+    googleServicesFile: settings.pushFiles.android,
+    ...androidPushAndLinks(settings),
   },
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/app_logo/vorelo-ksm.png',
   },
-  plugins: [
-    'expo-font',
-    'expo-localization',
-    'expo-secure-store',
-    'expo-web-browser',
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-  ],
+  plugins: ['expo-font', 'expo-localization', 'expo-secure-store', 'expo-web-browser'],
   extra: {
+    // Whether the build carries the push project; without it the app runs without push.
+    push: { android: pushOn.includes('android'), ios: pushOn.includes('ios') },
     // Push project options per platform; values belong to the deployment.
     firebase: {
       android: {
@@ -65,3 +93,53 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
 });
+
+function iosPushAndLinks({ pushFiles, webLinkHost, release }: NativeBuildSettings) {
+  return {
+    ...(pushFiles.ios
+      ? {
+          infoPlist: { UIBackgroundModes: ['remote-notification'] },
+          entitlements: { 'aps-environment': release ? 'production' : 'development' },
+        }
+      : {}),
+    ...(webLinkHost ? { associatedDomains: [`applinks:${webLinkHost}`] } : {}),
+  };
+}
+
+// Share links are https://<host>/game/<clubId>/<gameId>; verified links open the app directly.
+function androidPushAndLinks({ pushFiles, webLinkHost }: NativeBuildSettings) {
+  return {
+    ...(pushFiles.android ? { permissions: ['android.permission.POST_NOTIFICATIONS'] } : {}),
+    ...(webLinkHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: webLinkHost, pathPrefix: '/game/' }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
+  };
+}
+
+// The push project's plugins need its service file, so they go only where there is one.
+export default (context: ConfigContext): ExpoConfig =>
+  withPluginsOn(baseConfig(context), {
+    on: pushOn,
+    plugins: [
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        {
+          android: {
+            notificationIcon: notificationIconAsset('xxxhdpi'),
+            notificationColor,
+          },
+        },
+      ],
+      withGameNotifications,
+    ],
+  });
