@@ -14,7 +14,15 @@ import {
 } from '../src/limits';
 import { ADMIN_KEYS, call, CLIENT_KEY, type CallOptions } from '../test/harness';
 import { startServerProcess, type ServerProcess } from '../test/serverProcess';
-import { closeCodeFor, frameHeader, head, rawStatus, UPGRADE_HEADERS } from './rawSocket';
+import {
+  closeCodeFor,
+  frameHeader,
+  framesUntilDropped,
+  head,
+  rawStatus,
+  textFrame,
+  UPGRADE_HEADERS,
+} from './rawSocket';
 
 const MiB = 1024 * 1024;
 const API = '/api/v1/vorelo';
@@ -346,6 +354,12 @@ describe('hostile requests', () => {
       { type: 'error', message: `at most ${MAX_TOPICS_PER_SOCKET} topics per socket` },
       expect.objectContaining({ type: 'error' }),
     ]);
+  });
+
+  it('drops a push socket whose client stops reading', async () => {
+    const subscribe = textFrame('{"type":"subscribe","topic":"club_12"}');
+    const max = 2_000_000;
+    expect(await framesUntilDropped(server.port, subscribe, max)).toBeLessThan(max);
   });
 
   it('then still answers a ping, keeps running and holds the seed data unchanged', async () => {

@@ -89,6 +89,13 @@ export function frameHeader(length: number): Buffer {
   return header;
 }
 
+/** A small client text frame (masked with zeros, as clients must mask). */
+export function textFrame(text: string): Buffer {
+  const payload = Buffer.from(text);
+  if (payload.length > 125) throw new Error('only short frames');
+  return Buffer.concat([Buffer.from([0x81, 0x80 | payload.length, 0, 0, 0, 0]), payload]);
+}
+
 /** The code of the server's close frame, once its first four bytes have arrived. */
 function closeCode(received: Buffer): number | undefined {
   if (received.length < 4) return undefined;
@@ -106,6 +113,39 @@ export async function closeCodeFor(port: number, chunks: readonly Chunk[]): Prom
     const closed = readUntil(socket, closeCode, 'close frame');
     for (const chunk of chunks) socket.write(chunk);
     return await closed;
+  } finally {
+    socket.destroy();
+  }
+}
+
+/**
+ * Opens a push socket, never reads from it and writes `frame` again and again, at most `max`
+ * times; gives how many went out before the server dropped the connection (`max` if it never did).
+ */
+export async function framesUntilDropped(
+  port: number,
+  frame: Buffer,
+  max: number,
+): Promise<number> {
+  const socket = await open(port);
+  try {
+    const handshake = readUntil(socket, statusOf, 'handshake');
+    socket.write(head('GET /push HTTP/1.1', UPGRADE_HEADERS));
+    if ((await handshake) !== 101) throw new Error('push socket refused');
+    socket.pause();
+    const dropped = new Promise<void>((resolve) => socket.once('error', () => resolve()));
+    let sent = 0;
+    while (sent < max && !socket.destroyed) {
+      const batch = Buffer.concat(Array.from({ length: 1000 }, () => frame));
+      sent += 1000;
+      if (!socket.write(batch)) {
+        const drained = new Promise<boolean>((resolve) =>
+          socket.once('drain', () => resolve(true)),
+        );
+        if (!(await Promise.race([drained, dropped.then(() => false)]))) break;
+      }
+    }
+    return sent;
   } finally {
     socket.destroy();
   }

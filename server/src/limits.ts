@@ -25,5 +25,8 @@ export const MAX_TOPICS_PER_SOCKET = 500;
 /** A topic name such as "club_12". */
 export const MAX_TOPIC_CHARS = 200;
 
+/** Frames waiting for a push client that does not read; beyond it the socket is dropped. */
+export const MAX_UNSENT_BYTES = 1024 * 1024;
+
 /** A frame a push client sends; a subscribe frame is a few dozen bytes. Larger closes the socket. */
 export const MAX_FRAME_BYTES = 4 * 1024;

@@ -6,7 +6,12 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { z } from 'zod';
 
-import { MAX_FRAME_BYTES, MAX_TOPIC_CHARS, MAX_TOPICS_PER_SOCKET } from './limits';
+import {
+  MAX_FRAME_BYTES,
+  MAX_TOPIC_CHARS,
+  MAX_TOPICS_PER_SOCKET,
+  MAX_UNSENT_BYTES,
+} from './limits';
 import type { LogLine } from './log';
 import type { PushMessage } from './pushMessage';
 
@@ -71,9 +76,7 @@ export class PushHub {
 
   publish(message: PushMessage): void {
     const text = JSON.stringify({ type: 'message', ...message });
-    for (const socket of this.topics.get(message.topic) ?? []) {
-      if (socket.readyState === WebSocket.OPEN) socket.send(text);
-    }
+    for (const socket of this.topics.get(message.topic) ?? []) sendText(socket, text);
   }
 
   close(): void {
@@ -167,5 +170,12 @@ function parseFrame(data: RawData): Frame | null {
 }
 
 function send(socket: WebSocket, frame: object): void {
-  if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame));
+  sendText(socket, JSON.stringify(frame));
+}
+
+/** Sends unless the client has stopped reading: then its backlog would grow without end. */
+function sendText(socket: WebSocket, text: string): void {
+  if (socket.readyState !== WebSocket.OPEN) return;
+  if (socket.bufferedAmount > MAX_UNSENT_BYTES) socket.terminate();
+  else socket.send(text);
 }
