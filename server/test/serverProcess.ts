@@ -13,16 +13,25 @@ export interface ServerProcess {
   exited: Promise<number | null>;
 }
 
-/** Node itself runs the server (tsx as a loader), so `child.pid` is the server's process. */
-export function spawnServer(args: readonly string[]): ChildProcessWithoutNullStreams {
-  return spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', ...args], {
-    cwd: root,
-  });
+export const SERVER_ENTRY = 'server/src/main.ts';
+
+/**
+ * Node itself runs the server (tsx as a loader), so `child.pid` is the server's process.
+ * `entry` is relative to the repository, or absolute.
+ */
+export function spawnServer(
+  args: readonly string[],
+  entry = SERVER_ENTRY,
+): ChildProcessWithoutNullStreams {
+  return spawn(process.execPath, ['--import', 'tsx', entry, ...args], { cwd: root });
 }
 
 /** Starts the server with `args` and resolves once it listens. */
-export function startServerProcess(args: readonly string[]): Promise<ServerProcess> {
-  const child = spawnServer(args);
+export function startServerProcess(
+  args: readonly string[],
+  entry = SERVER_ENTRY,
+): Promise<ServerProcess> {
+  const child = spawnServer(args, entry);
   let output = '';
   const exited = new Promise<number | null>((resolve) =>
     child.once('exit', (code) => resolve(code)),
