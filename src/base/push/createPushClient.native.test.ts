@@ -1,4 +1,4 @@
-import { pointClientAt } from '../testing/clientEnvironment';
+import { pointClientAt } from '../../test/clientEnvironment';
 import { configureFirebaseClient, isPushInitialised, resetPushForTests } from '../settings/push';
 import { createPushClient, pushOffReason } from './createPushClient.native';
 import { getPushClient, setPushClientForTests } from './index';
