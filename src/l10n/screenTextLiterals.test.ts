@@ -38,7 +38,18 @@ function looksLikeText(text: string, allowed: ReadonlySet<string>): boolean {
 }
 
 // Strings that never reach the screen: module paths, types, the developer log and thrown errors.
-function isExempt(node: ts.Node): boolean {
+function isExempt(literal: ts.Node): boolean {
+  // A piece of a template or of a sum counts as the whole expression.
+  let node = literal;
+  while (
+    ts.isTemplateSpan(node.parent) ||
+    ts.isTemplateExpression(node.parent) ||
+    ts.isParenthesizedExpression(node.parent) ||
+    (ts.isBinaryExpression(node.parent) &&
+      node.parent.operatorToken.kind === ts.SyntaxKind.PlusToken)
+  ) {
+    node = node.parent;
+  }
   const parent = node.parent;
   if (ts.isImportDeclaration(parent) || ts.isExportDeclaration(parent)) return true;
   if (ts.isExternalModuleReference(parent) || ts.isLiteralTypeNode(parent)) return true;
@@ -117,6 +128,7 @@ describe('screen texts', () => {
     ['testIDs, styles and icons', "f('page-main', 'center', 'menu-down', 'dd.MM.yyyy');", []],
     ['a route name', "navigation.push('Game');", []],
     ['the developer log', "console.log('Could not ping server: ');", []],
+    ['a composed log line', 'console.log(`Could not show: ${e}` + " at " + where);', []],
     ['a thrown error', "throw new Error('no port here');", []],
     ['a literal type', "type P = Props<'Feedback'>;", []],
     ['a module path', "import x from './Schöne Datei';", []],

@@ -11,6 +11,7 @@ import { ToastHost } from '../base/settings/toast';
 import { LocalizationProvider, registerToolkitTranslations, useDeviceAppLocale } from '../l10n';
 import { DialogHost } from '../widgets/GeneralWidgets';
 import { createLinking } from './linking';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { RootStack } from './RootStack';
 import { appFontFamily, appTheme, appTitle, fallbackTheme, navigationTheme } from './theme';
 
@@ -43,7 +44,9 @@ export function Vorelo() {
               documentTitle={documentTitle}
               theme={navigationTheme}
             >
-              <RootStack />
+              <RenderErrorBoundary>
+                <RootStack />
+              </RenderErrorBoundary>
             </NavigationContainer>
             <DialogHost />
             <ToastHost />

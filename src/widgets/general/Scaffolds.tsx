@@ -35,18 +35,22 @@ export function EmptyScaffold({ title, testID = 'page-empty', ...navigation }: E
 
 export interface ErrorScaffoldProps extends EmptyScaffoldProps {
   readonly message: string;
+  /** Shown under the message (a way out of the page). */
+  readonly children?: ReactNode;
 }
 
 export function ErrorScaffold({
   title,
   message,
   testID = 'page-error',
+  children,
   ...navigation
 }: ErrorScaffoldProps) {
   return (
     <Page testID={testID}>
       <AppBar title={title} color={errorRed} {...navigation} />
       <ErrorContainer message={message} />
+      {children}
     </Page>
   );
 }
