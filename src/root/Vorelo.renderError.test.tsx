@@ -7,7 +7,7 @@ import { Vorelo } from './Vorelo';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
-  require('./testing/expoConstantsMock').expoConstantsWithAppConfig(),
+  require('../test/expoConstantsMock').expoConstantsWithAppConfig(),
 );
 
 // A main screen that fails to build until the fault is gone.
