@@ -240,6 +240,10 @@ const cases: Case[] = [
     400,
     clientRead(`games?clubid=${name}`),
   ]),
+  ['query names of the prototype', 200, clientRead('ping?__proto__=1&constructor=2&toString=3')],
+  ['a broken escape in a query value', 400, clientRead('games?clubid=%E0%A4%A')],
+  ['a broken escape in the path', 404, clientRead('%E0%A4%A')],
+  ['a NUL in the path', 404, clientRead('games%00')],
   ...NOT_WHOLE_NUMBERS.map((text): Case => [
     `gameid "${text}"`,
     400,
@@ -364,6 +368,7 @@ describe('hostile requests', () => {
 
   it('then still answers a ping, keeps running and holds the seed data unchanged', async () => {
     expect(await clientRead('ping')()).toBe(200);
+    expect([await api('/dev/requests')(), await api('/dev/messages')()]).toEqual([200, 200]);
     expect(await seedSnapshot()).toEqual(seedBefore);
     expect([server.child.exitCode, server.child.signalCode]).toEqual([null, null]);
   });
