@@ -83,7 +83,6 @@ function printBanner(server: RunningMatchServer, options: MatchServerOptions): v
 async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
   const server = await startMatchServer(options);
-  printBanner(server, options);
   let stopping = false;
   const stop = (signal: string) => {
     if (stopping) return;
@@ -97,8 +96,10 @@ async function main(): Promise<void> {
       },
     );
   };
+  // Before the banner: a signal that comes while it is printed still stops cleanly.
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  printBanner(server, options);
 }
 
 main().catch((error: unknown) => {

@@ -33,8 +33,9 @@ export function startServerProcess(
 ): Promise<ServerProcess> {
   const child = spawnServer(args, entry);
   let output = '';
+  // "close" rather than "exit": by then all of the output has been read.
   const exited = new Promise<number | null>((resolve) =>
-    child.once('exit', (code) => resolve(code)),
+    child.once('close', (code) => resolve(code)),
   );
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no start: ${output}`)), 20_000);
