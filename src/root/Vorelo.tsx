@@ -10,6 +10,7 @@ import { GeneralSettings } from '../base/consts';
 import { ToastHost } from '../base/settings/toast';
 import { LocalizationProvider, registerToolkitTranslations, useDeviceAppLocale } from '../l10n';
 import { DialogHost } from '../widgets/GeneralWidgets';
+import { toolkitSettings } from '../widgets/general/DecorativeIcon';
 import { createLinking } from './linking';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { RootStack } from './RootStack';
@@ -37,7 +38,7 @@ export function Vorelo() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <LocalizationProvider locale={locale}>
-          <PaperProvider theme={fontLoaded ? appTheme : fallbackTheme}>
+          <PaperProvider theme={fontLoaded ? appTheme : fallbackTheme} settings={toolkitSettings}>
             <NavigationContainer
               ref={navigatorRef}
               linking={linking}

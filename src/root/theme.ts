@@ -21,6 +21,8 @@ export const fallbackTheme: MD2Theme = {
     // A grey primary swatch makes the accent (floating buttons) grey as well.
     accent: MaterialColors.grey.primary,
     background: pageBackground,
+    // Input labels and hints: the toolkit's 54 % black falls short of 4.5:1 on an input's grey.
+    placeholder: MaterialColors.grey.shades[700],
   },
 };
 

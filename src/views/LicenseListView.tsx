@@ -35,12 +35,19 @@ function LicenseRow({ entry }: { entry: LicenseListEntry }) {
     <List.Item
       title={title}
       description={entry.licenses}
+      // Long package names wrap instead of being cut.
+      titleNumberOfLines={0}
+      descriptionNumberOfLines={0}
       onPress={repository ? () => void openWebAddress(repository) : undefined}
+      // A held press does nothing, rather than ending as a tap.
+      onLongPress={repository ? noAction : undefined}
       accessibilityLabel={`${title}, ${entry.licenses}`}
       testID={`license-${entry.name}`}
     />
   );
 }
+
+function noAction(): void {}
 
 export function LicenseListPage({ navigation }: Props) {
   // The list page is the toolkit's own, so its title follows the toolkit's locale.

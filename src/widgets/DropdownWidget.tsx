@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, type MD2Theme, type MD3Theme, Menu, Text, useTheme } from 'react-native-paper';
 
 import { VLClient } from '../base/client';
+import { MaterialColors } from '../base/colors';
 import { OpponentTeam, Team } from '../base/models';
 import { Settings } from '../base/settings';
 import { useS } from '../l10n';
@@ -83,6 +84,9 @@ function choiceColor(theme: MD2Theme | MD3Theme): string {
   return theme.isV3 ? theme.colors.onSurface : theme.colors.text;
 }
 
+// The hint stays muted beside a choice, yet readable: grey 700 is 5.4:1 on the page's grey.
+const HINT_COLOR = MaterialColors.grey.shades[700];
+
 /** A button showing the hint or the current choice; a tap opens the menu of items. */
 export function DropDownButton<T>({
   items,
@@ -100,6 +104,7 @@ export function DropDownButton<T>({
   const anchor = useRef<View>(null);
   const box = useAnchorBox(anchor, open);
   const close = useCallback(() => setOpen(false), []);
+  const shown = selected === null ? hint : itemText(selected);
   return (
     <View ref={anchor} collapsable={false}>
       <Button
@@ -107,14 +112,15 @@ export function DropDownButton<T>({
         // The choice is a name, shown as written.
         uppercase={false}
         icon="menu-down"
-        // The hint keeps the button's muted colour; a choice reads like any other text.
-        textColor={selected === null ? undefined : choiceColor(theme)}
+        // The hint is muted; a choice reads like any other text.
+        textColor={selected === null ? HINT_COLOR : choiceColor(theme)}
         contentStyle={styles.buttonContent}
         onPress={() => setOpen(true)}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        // The row's label, then what the button shows, so the name holds the visible text.
+        accessibilityLabel={`${accessibilityLabel}, ${shown}`}
       >
-        {selected === null ? hint : itemText(selected)}
+        {shown}
       </Button>
       <AnchoredMenu open={open} box={box} onDismiss={close} dismissLabel={s.cancel} testID={testID}>
         {items.map((item, index) => {

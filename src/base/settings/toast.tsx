@@ -1,15 +1,35 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-// The one on-screen message of the app: near the bottom, as wide as the screen, for 7 s.
+// The one on-screen message of the app: 50 above the bottom edge, as wide as the screen, for 7 s.
 // Only one toast is visible: a new one replaces the one on screen.
 
 const TOAST_TYPE = 'vorelo';
 const VISIBILITY_MS = 7000;
 const BOTTOM_OFFSET = 50;
-const SIDE_MARGIN = 8;
 const EXIT_MS = 250;
+
+// How far up from the bottom edge the shown toast reaches (0 while none is shown), so that a
+// floating button can stand above it, as Material moves a button above a snackbar.
+let toastTop = 0;
+const toastTopListeners = new Set<() => void>();
+
+function setToastTop(top: number): void {
+  if (top === toastTop) return;
+  toastTop = top;
+  toastTopListeners.forEach((listener) => listener());
+}
+
+function subscribeToastTop(listener: () => void): () => void {
+  toastTopListeners.add(listener);
+  return () => toastTopListeners.delete(listener);
+}
+
+/** The height above the bottom edge that the shown toast takes; 0 while none is shown. */
+export function useToastTop(): number {
+  return useSyncExternalStore(subscribeToastTop, () => toastTop);
+}
 
 export function showToast(message: string): void {
   Toast.hide();
@@ -37,12 +57,17 @@ function ToastBox({ text, isVisible }: { text: string; isVisible: boolean }) {
   }
   useEffect(() => {
     if (isVisible) return undefined;
+    setToastTop(0);
     const timer = setTimeout(() => setExited(true), EXIT_MS);
     return () => clearTimeout(timer);
   }, [isVisible]);
+  useEffect(() => () => setToastTop(0), []);
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (isVisible) setToastTop(BOTTOM_OFFSET + event.nativeEvent.layout.height);
+  };
   if (!isVisible && exited) return null;
   return (
-    <View style={[styles.box, { width: width - 2 * SIDE_MARGIN }]} testID="toast">
+    <View style={[styles.box, { width }]} testID="toast" onLayout={onLayout}>
       <Text
         style={styles.text}
         testID="toast-text"
@@ -67,7 +92,6 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   box: {
     backgroundColor: '#323232',
-    borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },

@@ -7,6 +7,7 @@ import { useS } from '../../l10n';
 import { CatalogueDropDownRow, DropDownRow } from '../../widgets/DropdownWidget';
 import { SendButton, TitleListItem } from '../../widgets/GeneralWidgets';
 import { digitsOnly } from './digits';
+import { readableInputColors } from '../../widgets/general/inputColors';
 
 export interface EventTabProps {
   eventType: EventTypeHolder | null;
@@ -44,6 +45,7 @@ export function EventTab(props: EventTabProps) {
       />
       <DropDownRow label={s.minute}>
         <TextInput
+          {...readableInputColors}
           style={styles.minute}
           dense
           value={props.minuteText ?? ''}
@@ -61,6 +63,7 @@ export function EventTab(props: EventTabProps) {
       ) : null}
       <DropDownRow label={s.title}>
         <TextInput
+          {...readableInputColors}
           style={styles.title}
           dense
           onChangeText={props.onTitle}
@@ -71,6 +74,7 @@ export function EventTab(props: EventTabProps) {
       <DropDownRow label={s.addEventViewMessage} />
       <View style={styles.messageRow}>
         <TextInput
+          {...readableInputColors}
           dense
           onChangeText={props.onMessage}
           accessibilityLabel={s.addEventViewMessage}
@@ -91,6 +95,8 @@ export function EventTab(props: EventTabProps) {
 const styles = StyleSheet.create({
   minute: { width: 75 },
   minuteError: { textAlign: 'right', paddingRight: 16 },
-  title: { width: 250 },
-  messageRow: { paddingHorizontal: 16 },
+  // 250 wide where the screen has room; never past the row's end, where the minute input ends.
+  title: { width: 250, maxWidth: '100%' },
+  // Lined up with the rows above: the label's start on the left, the inputs' end on the right.
+  messageRow: { paddingLeft: 16, paddingRight: 8 },
 });

@@ -6,6 +6,7 @@ import { Settings } from '../../base/settings';
 import { useS } from '../../l10n';
 import { SendButton, TitleListItem } from '../../widgets/GeneralWidgets';
 import { digitsOnly } from './digits';
+import { readableInputColors } from '../../widgets/general/inputColors';
 
 export interface GoalTexts {
   readonly home: string;
@@ -35,6 +36,7 @@ function GoalInputListItem({
         />
       </View>
       <TextInput
+        {...readableInputColors}
         style={styles.inputCell}
         label={name}
         value={value}

@@ -86,6 +86,9 @@ export function StartPickerRow({
           visible={picker === 'date'}
           date={openedAt}
           validRange={{ startDate: FIRST_START_DATE, endDate: lastStartDate(openedAt) }}
+          // The year list offers only the years of the range.
+          startYear={FIRST_START_DATE.getFullYear()}
+          endYear={lastStartDate(openedAt).getFullYear()}
           onDismiss={close}
           onConfirm={({ date }) => {
             close();

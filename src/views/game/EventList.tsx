@@ -66,6 +66,8 @@ export const EventList = memo(function EventList({
       alwaysBounceVertical
       overScrollMode="always"
       initialNumToRender={15}
+      // A follower's rows take no focus; the list itself does, so a keyboard can scroll it.
+      tabIndex={0}
     />
   );
 });

@@ -5,6 +5,7 @@ import { Dialog, Portal, TextInput } from 'react-native-paper';
 import { useS } from '../../l10n';
 import { DialogButton } from '../../widgets/general/DialogButton';
 import { useSystemBack } from '../../widgets/useSystemBack';
+import { readableInputColors } from '../../widgets/general/inputColors';
 
 /**
  * Mounted afresh for each opening, so it starts empty. `onClose` gets the text exactly as typed after "Ok", or null when the dialog was closed by the
@@ -35,6 +36,7 @@ export function AdminKeyDialog({
         <Dialog.Title>{s.licenseViewAddKey}</Dialog.Title>
         <Dialog.Content>
           <TextInput
+            {...readableInputColors}
             label={s.licenseViewKey}
             placeholder={s.licenseViewKeyHint}
             value={key}

@@ -18,9 +18,10 @@ export function LicenseEntry({
       title={title}
       description={description}
       descriptionNumberOfLines={3}
-      // Entries without a tap action still take the tap, so nothing underneath reacts.
+      // Entries without an action still take the tap and the long press, so nothing underneath
+      // reacts, and a held press does not end as a tap.
       onPress={onPress ?? noAction}
-      onLongPress={onLongPress}
+      onLongPress={onLongPress ?? noAction}
       delayLongPress={500}
       accessibilityLabel={title}
       testID={`license-entry-${index}`}

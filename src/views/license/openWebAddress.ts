@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-/** Opens the address in the browser when the platform can; says nothing either way. */
+/** Opens the address in the platform's browser when it can; says nothing either way. */
 export async function openWebAddress(address: string): Promise<void> {
   try {
     if (await Linking.canOpenURL(address)) await Linking.openURL(address);

@@ -39,7 +39,15 @@ export const GameRow = memo(function GameRow({
   return (
     <SwipeToDeleteRow
       testID={`game-row-${gameId}`}
-      accessibilityLabel={`${text(game.nameTeam)} ${text(game.nameHomeClub)} ${text(game.goalHome)} : ${text(game.goalAway)} ${text(game.nameAwayClub)}`}
+      // The visible texts in the order they are shown, so speech and voice control match the row.
+      accessibilityLabel={[
+        text(game.nameTeam),
+        game.getFormattedStartsAt(),
+        text(game.nameHomeClub),
+        text(game.nameAwayClub),
+        text(game.goalHome),
+        text(game.goalAway),
+      ].join(' ')}
       swipeable={swipeable && gameId !== null}
       onPress={handlePress}
       onSwiped={handleSwiped}

@@ -1,5 +1,8 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
+
+import { useToastTop } from '../../base/settings/toast';
 
 export interface AddButtonProps {
   /** Tooltip and accessibility label. */
@@ -10,16 +13,28 @@ export interface AddButtonProps {
   readonly color?: string;
 }
 
-/** The round plus button at the bottom right of a page. */
+const EDGE = 16;
+
+/**
+ * The round plus button at the bottom right of a page. While a toast is shown the button
+ * stands above it, so it stays visible and usable.
+ */
 export function AddButton({ label, onPress, testID, color }: AddButtonProps) {
+  const toastTop = useToastTop();
+  // A press mounts a fresh tooltip, so the hover tooltip does not linger over the next page.
+  const [presses, setPresses] = useState(0);
+  const press = () => {
+    setPresses((n) => n + 1);
+    onPress();
+  };
   return (
-    <View style={styles.place}>
-      <Tooltip title={label}>
+    <View style={[styles.place, { bottom: toastTop > 0 ? toastTop + EDGE : EDGE }]}>
+      <Tooltip key={presses} title={label}>
         <FAB
           icon="plus"
           testID={testID}
           accessibilityLabel={label}
-          onPress={onPress}
+          onPress={press}
           color={color ? 'white' : undefined}
           style={color ? { backgroundColor: color } : undefined}
         />
@@ -29,5 +44,5 @@ export function AddButton({ label, onPress, testID, color }: AddButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', right: 16, bottom: 16 },
+  place: { position: 'absolute', right: EDGE },
 });

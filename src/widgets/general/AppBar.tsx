@@ -1,12 +1,15 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
 import { fixedTexts } from '../../l10n';
+import { DecorativeIcon } from './DecorativeIcon';
 
 export interface AppBarOptions {
   /** Background of the bar; the theme's primary colour when absent. */
   readonly color?: string;
+  /** Colour of the title and the buttons; the toolkit's choice for the background when absent. */
+  readonly contentColor?: string;
   /** Shown under the title row, on the bar's background (the event form's tabs). */
   readonly tabBar?: ReactNode;
   /** Adds a menu button that opens the drawer. */
@@ -26,6 +29,12 @@ export interface AppBarProps extends AppBarOptions {
 // Paper's MD2 buttons sit on a white surface unless told otherwise: a white disc on the bar.
 const noDisc = 'transparent';
 
+// The toolkit's own back button draws an icon that screen readers announce as an unnamed image.
+const backIconName = Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left';
+function BackIcon({ size, color }: { size: number; color: string }) {
+  return <DecorativeIcon name={backIconName} size={size} color={color} />;
+}
+
 /** A button for the bar's `actions`, drawn straight on the bar's colour. */
 export function AppBarAction(props: ComponentProps<typeof Appbar.Action>) {
   return <Appbar.Action containerColor={noDisc} {...props} />;
@@ -34,6 +43,7 @@ export function AppBarAction(props: ComponentProps<typeof Appbar.Action>) {
 export function AppBar({
   title,
   color,
+  contentColor,
   tabBar,
   onMenu,
   onBack,
@@ -46,8 +56,10 @@ export function AppBar({
     <View testID="app-bar" style={[styles.bar, { backgroundColor }]}>
       <Appbar.Header style={[styles.header, { backgroundColor }]} testID="app-bar-header">
         {onBack ? (
-          <Appbar.BackAction
-            containerColor={noDisc}
+          <AppBarAction
+            icon={BackIcon}
+            isLeading
+            color={contentColor}
             onPress={onBack}
             accessibilityLabel={fixedTexts.appBar.back}
             testID="app-bar-back"
@@ -56,12 +68,18 @@ export function AppBar({
         {onMenu ? (
           <AppBarAction
             icon="menu"
+            color={contentColor}
             onPress={onMenu}
             accessibilityLabel={fixedTexts.appBar.openMenu}
             testID={menuTestID}
           />
         ) : null}
-        <Appbar.Content title={title} titleStyle={styles.title} testID="app-bar-title" />
+        <Appbar.Content
+          title={title}
+          titleStyle={styles.title}
+          color={contentColor}
+          testID="app-bar-title"
+        />
         {actions}
       </Appbar.Header>
       {tabBar}

@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { useS } from '../../l10n';
 import { type FormValidation, validateInput } from './validation';
+import { readableInputColors } from './inputColors';
 
 export interface InputListItemProps {
   readonly label: string;
@@ -48,6 +49,7 @@ export function InputListItem({
   return (
     <View style={styles.row}>
       <TextInput
+        {...readableInputColors}
         label={shownLabel}
         value={value}
         onChangeText={onChangeText}

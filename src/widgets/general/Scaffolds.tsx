@@ -6,6 +6,8 @@ import { MaterialColors } from '../../base/colors';
 import { AppBar, type AppBarOptions } from './AppBar';
 
 const errorRed = MaterialColors.red.primary;
+// White on the red bar is 3.7:1; black is 5.7:1.
+const onErrorRed = '#000000';
 
 /** Menu and back buttons a page may add to its bar. */
 export type ScaffoldNavigation = Pick<AppBarOptions, 'onMenu' | 'onBack'>;
@@ -48,7 +50,7 @@ export function ErrorScaffold({
 }: ErrorScaffoldProps) {
   return (
     <Page testID={testID}>
-      <AppBar title={title} color={errorRed} {...navigation} />
+      <AppBar title={title} color={errorRed} contentColor={onErrorRed} {...navigation} />
       <ErrorContainer message={message} />
       {children}
     </Page>
