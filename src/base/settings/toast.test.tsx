@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
+import { AddButton } from '../../widgets/general/AddButton';
 import { showToast, ToastHost } from './toast';
 
 beforeEach(() => {
@@ -46,15 +48,39 @@ describe('showToast', () => {
     expect(screen.queryByTestId('toast-text')).toBeNull();
   });
 
-  it('stands at the bottom and spans the screen width but a small margin', async () => {
+  it('stands at the bottom and spans the screen width', async () => {
     render(<ToastHost />);
     act(() => showToast('Eine lange Meldung, die auf schmalen Bildschirmen umbrechen muss'));
     const box = await screen.findByTestId('toast');
     const boxStyle = StyleSheet.flatten(box.props.style);
-    expect(boxStyle.width).toBe(Dimensions.get('window').width - 16);
+    expect(boxStyle.width).toBe(Dimensions.get('window').width);
+    expect(boxStyle.borderRadius).toBeUndefined();
     const containerStyle = StyleSheet.flatten(
       screen.getByTestId('toastAnimatedContainer').props.style,
     );
     expect(containerStyle).toMatchObject({ position: 'absolute', bottom: 0 });
+  });
+});
+
+describe('the add button beside a toast', () => {
+  const bottomOf = () => StyleSheet.flatten(screen.getByTestId('fab-place').props.style).bottom;
+
+  it('stands above a shown toast and goes back down when it has gone', async () => {
+    render(
+      <PaperProvider>
+        <AddButton label="Spiel hinzufügen" onPress={() => undefined} testID="fab" />
+        <ToastHost />
+      </PaperProvider>,
+    );
+    expect(bottomOf()).toBe(16);
+    act(() => showToast('Spiel wurde gelöscht.'));
+    const box = await screen.findByTestId('toast');
+    act(() => {
+      box.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 48 } } });
+    });
+    // 50 above the edge, the toast's 48, and the button's own 16.
+    expect(bottomOf()).toBe(50 + 48 + 16);
+    act(() => jest.advanceTimersByTime(7000 + 1000));
+    expect(bottomOf()).toBe(16);
   });
 });

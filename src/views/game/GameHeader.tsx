@@ -26,7 +26,9 @@ export const GameHeader = memo(function GameHeader({ game }: { game: GameSimple 
     <View testID="game-header" style={styles.band}>
       <ClubColumn name={game.nameHomeClub} />
       <View style={styles.column}>
-        <Text style={styles.start}>{game.getFormattedStartsAt()}</Text>
+        <Text style={styles.start} numberOfLines={1} testID="game-start">
+          {game.getFormattedStartsAt()}
+        </Text>
         <Text testID="game-score" style={styles.score}>
           {`${game.goalHome ?? ''} : ${game.goalAway ?? ''}`}
         </Text>
@@ -45,6 +47,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { height: 90, width: 90 },
   clubName: { fontSize: 14, textAlign: 'center' },
-  start: { fontSize: 18, textAlign: 'center' },
+  // One line, wider than its third and centred on it: it reaches into the margins beside the
+  // club images, which leaves room for the longest start down to 360 wide screens.
+  start: { fontSize: 18, textAlign: 'center', width: '150%' },
   score: { fontSize: 50, textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MaterialColors } from '../../base/colors';
 import type { GameSimple } from '../../base/models';
+import { DecorativeIcon } from '../../widgets/general/DecorativeIcon';
 import { SwipeToDeleteRow } from '../../widgets/SwipeToDeleteRow';
 
 export const GAMES_BACKGROUND = MaterialColors.grey.shades[100];
@@ -39,15 +39,8 @@ export const GameRow = memo(function GameRow({
   return (
     <SwipeToDeleteRow
       testID={`game-row-${gameId}`}
-      // The visible texts in the order they are shown, so speech and voice control match the row.
-      accessibilityLabel={[
-        text(game.nameTeam),
-        game.getFormattedStartsAt(),
-        text(game.nameHomeClub),
-        text(game.nameAwayClub),
-        text(game.goalHome),
-        text(game.goalAway),
-      ].join(' ')}
+      // No label of its own: the row is named by the texts it shows, so speech and voice
+      // control match what is on screen.
       swipeable={swipeable && gameId !== null}
       onPress={handlePress}
       onSwiped={handleSwiped}
@@ -62,7 +55,7 @@ export const GameRow = memo(function GameRow({
       </View>
       <View style={styles.line}>
         <View style={styles.box}>
-          <MaterialCommunityIcons name="soccer" size={40} color={MaterialColors.grey.shades[700]} />
+          <DecorativeIcon name="soccer" size={40} color={MaterialColors.grey.shades[700]} />
         </View>
         <View style={styles.names}>
           <Text style={styles.name}>{text(game.nameHomeClub)}</Text>

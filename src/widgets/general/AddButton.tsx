@@ -28,7 +28,10 @@ export function AddButton({ label, onPress, testID, color }: AddButtonProps) {
     onPress();
   };
   return (
-    <View style={[styles.place, { bottom: toastTop > 0 ? toastTop + EDGE : EDGE }]}>
+    <View
+      style={[styles.place, { bottom: toastTop > 0 ? toastTop + EDGE : EDGE }]}
+      testID={`${testID}-place`}
+    >
       <Tooltip key={presses} title={label}>
         <FAB
           icon="plus"
