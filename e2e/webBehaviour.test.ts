@@ -191,9 +191,14 @@ pageTest(
     await byTestId(page, 'dialog-ok').click();
     await expectToast(page, 'Spiel wurde gelöscht.');
 
+    // Once it has slid in, it stands 50 above the bottom edge.
+    await page.waitForFunction(() => {
+      const element = document.querySelector('[data-testid="toast"]');
+      const bottom = element?.getBoundingClientRect().bottom ?? 0;
+      return Math.abs(bottom - (window.innerHeight - 50)) < 1;
+    });
     const toast = await boxOf(byTestId(page, 'toast'));
     assert.deepEqual([toast.x, toast.width], [0, 390]);
-    assert.equal(Math.round(toast.y + toast.height), 844 - 50);
     const fab = await eventuallyAbove(page, toast.y);
     assert.ok(
       fab.y + fab.height <= toast.y,

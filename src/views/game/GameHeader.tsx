@@ -26,9 +26,11 @@ export const GameHeader = memo(function GameHeader({ game }: { game: GameSimple 
     <View testID="game-header" style={styles.band}>
       <ClubColumn name={game.nameHomeClub} />
       <View style={styles.column}>
-        <Text style={styles.start} numberOfLines={1} testID="game-start">
-          {game.getFormattedStartsAt()}
-        </Text>
+        <View style={styles.startLine}>
+          <Text style={styles.start} numberOfLines={1} testID="game-start">
+            {game.getFormattedStartsAt()}
+          </Text>
+        </View>
         <Text testID="game-score" style={styles.score}>
           {`${game.goalHome ?? ''} : ${game.goalAway ?? ''}`}
         </Text>
@@ -49,6 +51,7 @@ const styles = StyleSheet.create({
   clubName: { fontSize: 14, textAlign: 'center' },
   // One line, wider than its third and centred on it: it reaches into the margins beside the
   // club images, which leaves room for the longest start down to 360 wide screens.
-  start: { fontSize: 18, textAlign: 'center', width: '150%' },
+  startLine: { width: '150%', alignItems: 'center' },
+  start: { fontSize: 18, textAlign: 'center' },
   score: { fontSize: 50, textAlign: 'center' },
 });
