@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { fixedTexts } from '../src/l10n/fixedTexts';
 import { appUrl, byTestId, byText, newPage } from './harness';
 
 // Steps of the user's road through the app that several browser tests take.
@@ -16,7 +17,7 @@ export async function openApp(browser: Browser): Promise<Page> {
 export type DrawerItem = 'licenses' | 'feedback' | 'request';
 
 export async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menü öffnen', exact: true }).first().click();
+  await page.getByRole('button', { name: fixedTexts.appBar.openMenu, exact: true }).first().click();
   await byTestId(page, 'drawer').waitFor({ state: 'visible' });
 }
 

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { fixedTexts } from '../src/l10n/fixedTexts';
 import { backToMain, expectToast, longPress, openApp, openDrawerPage } from './appSteps';
 import {
   byTestId,
@@ -143,7 +144,7 @@ test(
     await openDrawerPage(page, 'licenses', 'page-license');
     await byTestId(page, 'license-entry-1').click();
     await byTestId(page, 'page-license-list').waitFor({ state: 'visible' });
-    await page.getByText('Vorelo - Kestmar', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText(fixedTexts.app.title, { exact: true }).waitFor({ state: 'visible' });
     await byTestId(page, 'license-react-native')
       .waitFor({ state: 'attached' })
       .catch(() => {});

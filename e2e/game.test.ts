@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { fixedTexts } from '../src/l10n/fixedTexts';
 import { byTestId, byText, pageTest, screenshot, sharedBrowser } from './harness';
 import { mouseSwipe, openMain, openMainAsAdmin } from './screenSteps';
 
@@ -49,7 +50,7 @@ pageTest(
     await openGame40(page);
     await byTestId(page, 'fab-add-event').waitFor({ state: 'visible' });
     await mouseSwipe(page, byTestId(page, 'event-row-3-away'), -1);
-    await byText(page, 'Ereignis löschen?').waitFor({ state: 'visible' });
+    await byText(page, fixedTexts.deleteEventDialog.title).waitFor({ state: 'visible' });
     await byTestId(page, 'dialog-ok').click();
     await byText(page, 'Ereignis wurde gelöscht.').waitFor({ state: 'visible' });
     await byTestId(page, 'event-row-3-away').waitFor({ state: 'detached' });

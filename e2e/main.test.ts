@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { fixedTexts } from '../src/l10n/fixedTexts';
 import { boxOf, mouseSwipe, openMain, openMainAsAdmin, surfaceColourOf } from './screenSteps';
 import {
   adminKeyOf,
@@ -187,7 +188,7 @@ pageTest(
     // The row is still listed while the question is open.
     assert.equal(await row.count(), 1);
     await byTestId(page, 'dialog-ok').click();
-    await byText(page, 'Spiel wurde gelöscht.').waitFor({ state: 'visible' });
+    await byText(page, fixedTexts.mainPage.gameDeletedToast).waitFor({ state: 'visible' });
     await byTestId(page, 'game-row-40').waitFor({ state: 'visible' });
     assert.equal(await byTestId(page, 'game-row-42').count(), 0);
   },

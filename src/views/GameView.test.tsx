@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { MaterialColors } from '../base/colors';
 import { setAdminApiToken } from '../base/settings/store';
+import { fixedTexts } from '../l10n';
 import { afterQueuedWork, pointClientAt, watchFetches } from '../test/clientEnvironment';
 import { countRequests, pointClientAtMatchServer, serverRequests } from '../test/matchServer';
 import {
@@ -170,8 +171,8 @@ describe('for the admin of the club', () => {
   it('asks with fixed texts; "Abbrechen" loads again and the event stays', async () => {
     await openGame(12, 40);
     swipeAway(3);
-    expect(await screen.findByText('Ereignis löschen?')).toBeTruthy();
-    expect(screen.getByText('Möchtes du das Ereignis wirklich löschen?')).toBeTruthy();
+    expect(await screen.findByText(fixedTexts.deleteEventDialog.title)).toBeTruthy();
+    expect(screen.getByText(fixedTexts.deleteEventDialog.question)).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-cancel'));
     await waitFor(async () => expect(await gameRequests()).toBe(2));
     await screen.findByTestId('page-game');

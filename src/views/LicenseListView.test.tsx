@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { LocalizationProvider } from '../l10n';
+import { fixedTexts, LocalizationProvider } from '../l10n';
 import { LicenseListPage } from './LicenseListView';
 import { bundledLicenses, parseLicenseList, webRepository } from './license/licenseList';
 import { recordingNavigation, renderPage } from '../test/pages';
@@ -49,8 +49,8 @@ test('the page is headed by logo, app title and version; a row opens its reposit
   renderPage(
     <LicenseListPage navigation={navigation} route={{ key: 'LicenseList', name: 'LicenseList' }} />,
   );
-  expect(screen.getByText('Vorelo - Kestmar')).toBeOnTheScreen();
-  expect(screen.getByText('0.1')).toBeOnTheScreen();
+  expect(screen.getByText(fixedTexts.app.title)).toBeOnTheScreen();
+  expect(screen.getByText(fixedTexts.app.version)).toBeOnTheScreen();
   const first = bundledLicenses()[0]!;
   expect(screen.getByText(`${first.name}@${first.version}`)).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId(`license-${first.name}`));
@@ -58,9 +58,9 @@ test('the page is headed by logo, app title and version; a row opens its reposit
 });
 
 test.each([
-  ['de', 'Lizenzen'],
-  ['en', 'Licenses'],
-  ['fr', 'Licences'],
+  ['de', fixedTexts.licenseList.title.de],
+  ['en', fixedTexts.licenseList.title.en],
+  ['fr', fixedTexts.licenseList.title.fr],
 ])('on a device in %s the list page, the toolkit’s own, is titled %p', (languageCode, title) => {
   const { navigation } = recordingNavigation<'LicenseList'>();
   renderPage(

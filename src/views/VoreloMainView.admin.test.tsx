@@ -2,6 +2,7 @@ import '../test/mockSecureStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAdminApiToken } from '../base/settings/store';
+import { fixedTexts } from '../l10n';
 import { countRequests } from '../test/matchServer';
 import { becomeAdminOfQuendal, renderScreens, setUpScreenTests } from '../test/screens';
 import { shownToast } from '../test/toast';
@@ -116,7 +117,7 @@ describe('as admin of SC Quendal', () => {
     fireEvent.press(await screen.findByTestId('dialog-ok'));
     // A second tap while the request runs sends nothing more.
     fireEvent.press(screen.getByTestId('dialog-ok'));
-    await waitFor(() => expect(shownToast()).toBe('Spiel wurde gelöscht.'));
+    await waitFor(() => expect(shownToast()).toBe(fixedTexts.mainPage.gameDeletedToast));
     expect(await countRequests(server(), 'admin/game/delete')).toBe(1);
     await screen.findByTestId('game-row-40');
     expect(screen.queryByTestId('game-row-42')).toBeNull();

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { MaterialColors } from '../base/colors';
+import { fixedTexts } from '../l10n';
 import {
   closeDialog,
   DialogHost,
@@ -53,8 +54,8 @@ describe('app bar and pages', () => {
     await act(async () => {});
     expect(backgroundOf('app-bar')).toBe('#2196F3');
     expect(screen.getByText('Tabs')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Menü öffnen'));
-    fireEvent.press(screen.getByLabelText('Zurück'));
+    fireEvent.press(screen.getByLabelText(fixedTexts.appBar.openMenu));
+    fireEvent.press(screen.getByLabelText(fixedTexts.appBar.back));
     expect(onMenu).toHaveBeenCalledTimes(1);
     expect(onBack).toHaveBeenCalledTimes(1);
   });
@@ -90,7 +91,9 @@ describe('app bar and pages', () => {
 
   it('the loading body is an accessible progress bar', () => {
     render(withPaper(<LoadingBody />));
-    expect(screen.getByRole('progressbar', { name: 'Wird geladen' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('progressbar', { name: fixedTexts.loadingBody.label }),
+    ).toBeOnTheScreen();
   });
 });
 
