@@ -37,7 +37,7 @@ describe('share link host', () => {
     [undefined, undefined],
     ['', undefined],
     ['https://vorelo.example.org', 'vorelo.example.org'],
-    ['https://vorelo.example.org:8443/', 'vorelo.example.org:8443'],
+    ['https://vorelo.example.org:8443/', 'vorelo.example.org'],
     ['http://localhost:8081', undefined],
     ['http://127.0.0.1:8081', undefined],
   ])('of %p is %p', (value, host) => {
@@ -48,6 +48,15 @@ describe('share link host', () => {
     'refuses %s',
     (value) => {
       expect(() => webLinkHostOf(value)).toThrow(/EXPO_PUBLIC_WEB_URL/);
+    },
+  );
+
+  it.each(['https://user:secret@vorelo.example.org', 'https://:@vorelo.example.org'])(
+    'refuses credentials in %s without repeating them',
+    (value) => {
+      expect(() => webLinkHostOf(value)).toThrow(
+        'EXPO_PUBLIC_WEB_URL must not carry a user name or password',
+      );
     },
   );
 });

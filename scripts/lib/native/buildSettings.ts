@@ -30,8 +30,12 @@ function parseOrigin(name: string, value: string): URL {
   } catch {
     throw new Error(`${name} is not a web address: ${value}`);
   }
-  const bare = (url.pathname === '/' || url.pathname === '') && !url.search && !url.hash;
-  if (!bare || url.username || url.password) {
+  // Checked on the text as well: "https://:@host" parses with empty credentials.
+  if (url.username || url.password || /^[a-z]+:\/\/[^/?#]*@/i.test(value)) {
+    // The value is not repeated: it holds a password.
+    throw new Error(`${name} must not carry a user name or password`);
+  }
+  if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash) {
     throw new Error(`${name} must be an origin without path: ${value}`);
   }
   if (url.protocol === 'https:') return url;
@@ -39,12 +43,15 @@ function parseOrigin(name: string, value: string): URL {
   throw new Error(`${name} must use https unless it is a loopback address: ${value}`);
 }
 
-/** The https host of the share links; a loopback address (development) gets no link handling. */
+/**
+ * The host name of the https share links; a loopback address (development) gets no link
+ * handling. A port is left out: the platforms verify and match links by host name.
+ */
 export function webLinkHostOf(value: string | undefined): string | undefined {
   const address = nonEmpty(value);
   if (!address) return undefined;
   const url = parseOrigin('EXPO_PUBLIC_WEB_URL', address);
-  return url.protocol === 'https:' ? url.host : undefined;
+  return url.protocol === 'https:' ? url.hostname : undefined;
 }
 
 export function isReleaseBuild(env: Env): boolean {
