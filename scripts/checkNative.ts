@@ -13,7 +13,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 
 import { z } from 'zod';
@@ -36,6 +36,8 @@ const expoCli = join(root, 'node_modules/expo/bin/cli');
 const SCHEME = 'vorelo';
 const LABEL = 'Vorelo';
 const PLACEHOLDER_WEB_URL = 'https://vorelo.example';
+// Each command takes seconds; one that hangs (waiting for a network) should not hold CI.
+const COMMAND_TIMEOUT_MS = 5 * 60 * 1000;
 
 /** The environment of every Expo command here: offline, no prompts, no .env defaults. */
 function baseEnv(): NodeJS.ProcessEnv {
@@ -62,26 +64,56 @@ async function expo(
       cwd,
       env,
       maxBuffer: 64 * 1024 * 1024,
+      timeout: COMMAND_TIMEOUT_MS,
     });
     return { ok: true, output: stdout + stderr, stdout };
   } catch (error) {
-    const failed = error as { stdout?: string; stderr?: string; message: string };
+    const failed = error as { stdout?: string; stderr?: string; message: string; killed?: boolean };
     const stdout = failed.stdout ?? '';
-    return { ok: false, output: `${stdout}${failed.stderr ?? failed.message}`, stdout };
+    const ending = failed.killed
+      ? `\nexpo ${args[0] ?? ''} did not finish within ${COMMAND_TIMEOUT_MS / 1000} s`
+      : '';
+    return { ok: false, output: `${stdout}${failed.stderr ?? failed.message}${ending}`, stdout };
+  }
+}
+
+// Outside a git checkout (an unpacked archive), everything but what the tools generate.
+const GENERATED = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  'artifacts',
+  'coverage',
+]);
+
+async function repositoryFiles(): Promise<string[] | null> {
+  try {
+    const { stdout } = await run(
+      'git',
+      ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+      { cwd: root, maxBuffer: 64 * 1024 * 1024 },
+    );
+    return [...new Set(stdout.split('\0').filter(Boolean))];
+  } catch {
+    return null;
   }
 }
 
 /** Tracked and new files (not ignored ones), so an uncommitted change is checked as well. */
 async function copyRepository(target: string): Promise<void> {
-  const { stdout } = await run(
-    'git',
-    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
-    {
-      cwd: root,
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  for (const file of new Set(stdout.split('\0').filter(Boolean))) {
+  const files = await repositoryFiles();
+  if (files === null) {
+    cpSync(root, target, {
+      recursive: true,
+      filter: (source) => {
+        const top = relative(root, source).split(sep)[0] ?? '';
+        return !GENERATED.has(top) && !top.startsWith('dist');
+      },
+    });
+  }
+  for (const file of files ?? []) {
     const source = join(root, file);
     if (!existsSync(source)) continue; // deleted but not yet committed
     mkdirSync(dirname(join(target, file)), { recursive: true });
@@ -140,6 +172,19 @@ function report(title: string, results: CheckResult[]): number {
 async function main(): Promise<number> {
   const keep = process.argv.includes('--keep');
   const scratch = mkdtempSync(join(tmpdir(), 'vorelo-native-'));
+  const removeScratch = () => {
+    if (keep) console.log(`Scratch copy kept in ${scratch}`);
+    else rmSync(scratch, { recursive: true, force: true });
+  };
+  for (const [signal, code] of [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+  ] as const) {
+    process.once(signal, () => {
+      removeScratch();
+      process.exit(code);
+    });
+  }
   try {
     await copyRepository(scratch);
     const env = baseEnv();
@@ -184,8 +229,7 @@ async function main(): Promise<number> {
     console.log('\ncheck:native: all checks passed');
     return 0;
   } finally {
-    if (keep) console.log(`Scratch copy kept in ${scratch}`);
-    else rmSync(scratch, { recursive: true, force: true });
+    removeScratch();
   }
 }
 
