@@ -17,6 +17,7 @@ import {
   notificationIconAsset,
   withGameNotifications,
 } from './scripts/lib/native/withGameNotifications';
+import { withDynamicFrameworks } from './scripts/lib/native/withDynamicFrameworks';
 import { withPluginsOn } from './scripts/lib/native/withPluginsOn';
 
 // Build-time configuration. EXPO_PUBLIC_* values are inlined into the bundle, so a change
@@ -141,5 +142,6 @@ export default (context: ConfigContext): ExpoConfig =>
         },
       ],
       withGameNotifications,
+      withDynamicFrameworks,
     ],
   });

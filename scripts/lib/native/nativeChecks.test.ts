@@ -93,6 +93,7 @@ const ios: IosFiles = {
     <key>com.apple.developer.associated-domains</key><array><string>applinks:links.example.org</string></array>`),
   pbxproj: `PRODUCT_BUNDLE_IDENTIFIER = ch.example.vorelo.ios;\nPRODUCT_BUNDLE_IDENTIFIER = "ch.example.vorelo.ios";`,
   appDelegate: 'FirebaseApp.configure()',
+  podfileProperties: '{"expo.jsEngine": "hermes", "ios.useFrameworks": "dynamic"}',
   googleServicesCopied: true,
 };
 
@@ -225,6 +226,14 @@ describe('generated iOS project', () => {
     [
       'push project configured (GoogleService-Info.plist, FirebaseApp.configure)',
       { appDelegate: '' },
+    ],
+    [
+      'dynamic frameworks for the push SDK (Podfile.properties.json)',
+      { podfileProperties: '{"ios.useFrameworks": "static"}' },
+    ],
+    [
+      'dynamic frameworks for the push SDK (Podfile.properties.json)',
+      { podfileProperties: undefined },
     ],
   ])('fails "%s" when it is missing', (name, change) => {
     expect(failed(checkIos({ ...ios, ...change }, expectations))).toEqual([name]);

@@ -3,6 +3,7 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 import { z } from 'zod';
 
 import { gameMessagesChannel } from '../../../src/base/push/gameMessagesChannel';
+import { USE_FRAMEWORKS_PROPERTY } from './withDynamicFrameworks';
 
 // Checks of what `expo prebuild` generated, against what a phone build of the app needs.
 // Everything here works on file contents, so the checks can be tried on small fixtures.
@@ -42,6 +43,7 @@ export interface AndroidFiles {
 
 export interface IosFiles {
   infoPlist: string;
+  podfileProperties: string | undefined;
   entitlements: string | undefined;
   pbxproj: string;
   appDelegate: string;
@@ -306,6 +308,7 @@ export function checkIos(files: IosFiles, expect: Expectations): CheckResult[] {
   const backgroundModes = listOf(info.UIBackgroundModes);
   const apsEnvironment = entitlements['aps-environment'];
   const domains = listOf(entitlements['com.apple.developer.associated-domains']);
+  const linkage = frameworkLinkage(files.podfileProperties);
   const results: CheckResult[] = [
     check(
       `URL scheme ${expect.scheme}`,
@@ -347,7 +350,24 @@ export function checkIos(files: IosFiles, expect: Expectations): CheckResult[] {
       'push project configured (GoogleService-Info.plist, FirebaseApp.configure)',
       files.googleServicesCopied && /FirebaseApp\.configure/.test(files.appDelegate),
     ),
+    check(
+      'dynamic frameworks for the push SDK (Podfile.properties.json)',
+      linkage === 'dynamic',
+      `${USE_FRAMEWORKS_PROPERTY} is ${linkage ?? 'not set'}`,
+    ),
   ];
+}
+
+const podfilePropertiesSchema = z.record(z.string(), z.unknown());
+
+function frameworkLinkage(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const value = podfilePropertiesSchema.parse(JSON.parse(text))[USE_FRAMEWORKS_PROPERTY];
+    return typeof value === 'string' ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const dependencyCheckSchema = z.object({

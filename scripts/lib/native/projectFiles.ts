@@ -55,6 +55,7 @@ export function readIosFiles(projectRoot: string): IosFiles {
   const name = project.slice(0, -'.xcodeproj'.length);
   return {
     infoPlist: read(join(ios, name, 'Info.plist')),
+    podfileProperties: readIfThere(join(ios, 'Podfile.properties.json')),
     entitlements: readIfThere(join(ios, name, `${name}.entitlements`)),
     pbxproj: read(join(ios, project, 'project.pbxproj')),
     appDelegate: read(join(ios, name, 'AppDelegate.swift')),
