@@ -7,6 +7,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readDotEnv } from './scripts/lib/dotenv';
 import {
+  platformsWithoutPush,
   readNativeBuildSettings,
   releaseSettingsProblems,
   type NativeBuildSettings,
@@ -25,16 +26,20 @@ import { withPluginsOn } from './scripts/lib/native/withPluginsOn';
 const env = process.env;
 const settings = readNativeBuildSettings(env);
 
+const pushOff = platformsWithoutPush(settings);
+const pushOn: NativePlatform[] = (['android', 'ios'] as const).filter((p) => !pushOff.includes(p));
+
 if (settings.release) {
   const problems = releaseSettingsProblems(env, readDotEnv(join(__dirname, '.env')));
   if (problems.length > 0) {
     throw new Error(`Store build refused:\n- ${problems.join('\n- ')}`);
   }
+  if (pushOff.length > 0) {
+    console.warn(
+      `Store build without the push project for ${pushOff.join(', ')}: push is off there`,
+    );
+  }
 }
-
-const pushOn: NativePlatform[] = (['android', 'ios'] as const).filter(
-  (platform) => settings.pushFiles[platform] !== undefined,
-);
 
 const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -32,6 +32,21 @@ describe('store build settings', () => {
   });
 });
 
+it.each([
+  ['http://localhost:8081', [/EXPO_PUBLIC_WEB_URL must be an https origin in a store build/]],
+  ['https://vorelo.example.org', []],
+  [undefined, []],
+])('a store build with the web address %p has the problems %p', (web, problems) => {
+  const env = {
+    EXPO_PUBLIC_SERVER_URL: 'https://matches.example.org',
+    EXPO_PUBLIC_CLIENT_API_KEY: deploymentKey,
+    EXPO_PUBLIC_WEB_URL: web,
+  };
+  const found = releaseSettingsProblems(env, developmentDefaults);
+  expect(found).toHaveLength(problems.length);
+  problems.forEach((problem, index) => expect(found[index]).toMatch(problem));
+});
+
 describe('share link host', () => {
   it.each([
     [undefined, undefined],

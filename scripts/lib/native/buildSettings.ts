@@ -79,14 +79,10 @@ export function releaseSettingsProblems(env: Env, developmentDefaults: Env): str
   if (!server) {
     problems.push('EXPO_PUBLIC_SERVER_URL is not set: a store build needs the https match server');
   } else {
-    try {
-      if (parseOrigin('EXPO_PUBLIC_SERVER_URL', server).protocol !== 'https:') {
-        problems.push(`EXPO_PUBLIC_SERVER_URL must be an https origin in a store build: ${server}`);
-      }
-    } catch (error) {
-      problems.push(error instanceof Error ? error.message : String(error));
-    }
+    problems.push(...httpsProblems('EXPO_PUBLIC_SERVER_URL', server));
   }
+  const web = nonEmpty(env.EXPO_PUBLIC_WEB_URL);
+  if (web) problems.push(...httpsProblems('EXPO_PUBLIC_WEB_URL', web));
   const key = nonEmpty(env.EXPO_PUBLIC_CLIENT_API_KEY);
   if (!key) {
     problems.push('EXPO_PUBLIC_CLIENT_API_KEY is not set: a store build needs the client key');
@@ -98,4 +94,19 @@ export function releaseSettingsProblems(env: Env, developmentDefaults: Env): str
     );
   }
   return problems;
+}
+
+/** A store build's addresses are https, loopback ones included: phones reach no loopback. */
+function httpsProblems(name: string, value: string): string[] {
+  try {
+    if (parseOrigin(name, value).protocol === 'https:') return [];
+    return [`${name} must be an https origin in a store build: ${value}`];
+  } catch (error) {
+    return [error instanceof Error ? error.message : String(error)];
+  }
+}
+
+/** Platforms a store build leaves without push, for a warning: that may be intended. */
+export function platformsWithoutPush(settings: NativeBuildSettings): NativePlatform[] {
+  return (['android', 'ios'] as const).filter((platform) => !settings.pushFiles[platform]);
 }
