@@ -20,6 +20,7 @@ const API = '/api/v1/vorelo/client';
 const CLIENT_KEY = readSeedKeys().clientApiKey;
 // A flood that stops making progress for this long is reported as stuck.
 const STALL_MS = 30_000;
+const FLOOD_BATCH = 1000;
 
 interface Options {
   clients: number;
@@ -165,12 +166,15 @@ async function openFloodSocket(server: ServerProcess): Promise<FloodSocket> {
 async function topicFlood(server: ServerProcess, sockets: number, topics: number): Promise<void> {
   const before = residentMiB(server);
   const floods: FloodSocket[] = [];
-  for (let s = 0; s < sockets; s++) {
-    const flood = await openFloodSocket(server);
-    floods.push(flood);
-    for (let i = 0; i < topics; i++) {
-      flood.socket.send(`{"type":"subscribe","topic":"flood_${s}_${i}"}`);
-    }
+  for (let s = 0; s < sockets; s++) floods.push(await openFloodSocket(server));
+  // In batches, reading the answers in between: a client that never reads is simply dropped.
+  for (let i = 0; i < topics; i += FLOOD_BATCH) {
+    floods.forEach(({ socket }, s) => {
+      for (let t = i; t < Math.min(topics, i + FLOOD_BATCH); t++) {
+        socket.send(`{"type":"subscribe","topic":"flood_${s}_${t}"}`);
+      }
+    });
+    await new Promise((resolve) => setImmediate(resolve));
   }
   const answered = () => floods.reduce((sum, f) => sum + f.subscribed + f.refused, 0);
   const done = () => floods.every((f) => f.closed || f.subscribed + f.refused === topics);
