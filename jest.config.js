@@ -1,5 +1,6 @@
-// Three projects: the app as a phone (jest-expo's default, iOS), the app on web
-// (files named *.web.test.ts[x]), and the local match server under plain Node.
+// Projects: the app as a phone (jest-expo's default, iOS), the app on web (files named
+// *.web.test.ts[x]), the local match server under plain Node, and hostile requests against
+// the match server as its own process (server/robustness).
 const { getWebPreset } = require('jest-expo/config/getPlatformPreset');
 
 const transformIgnorePatterns = [
