@@ -114,6 +114,18 @@ for (const address of ['/add-game', '/game/40/update', '/no/such/page', '/game/1
 }
 
 pageTest(
+  'a shared game address opens the game above the main screen',
+  'web-game-link',
+  browser,
+  async (page) => {
+    await page.goto(`${appUrl()}/game/12/40`);
+    await byTestId(page, 'game-score').waitFor({ state: 'visible', timeout: 60_000 });
+    await byTestId(page, 'page-game').getByTestId('app-bar-back').first().click();
+    await byTestId(page, 'club-tile-header-12').waitFor({ state: 'visible' });
+  },
+);
+
+pageTest(
   'the date picker offers only the years that can be chosen',
   'web-date-years',
   browser,

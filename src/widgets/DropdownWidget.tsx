@@ -84,7 +84,7 @@ function choiceColor(theme: MD2Theme | MD3Theme): string {
   return theme.isV3 ? theme.colors.onSurface : theme.colors.text;
 }
 
-// The hint stays muted beside a choice, yet readable: grey 700 is 5.4:1 on the page's grey.
+// The hint stays muted beside a choice, yet readable: grey 700 is 5.3:1 on the page background.
 const HINT_COLOR = MaterialColors.grey.shades[700];
 
 /** A button showing the hint or the current choice; a tap opens the menu of items. */
