@@ -5,6 +5,7 @@ import { join, relative } from 'path';
 import ts from 'typescript';
 
 import { fixedTexts } from './fixedTexts';
+import { messageKeys } from './S';
 
 const srcRoot = join(__dirname, '..');
 const scannedDirs = ['views', 'widgets', 'root'];
@@ -30,6 +31,31 @@ function routeNames(): Set<string> {
 const nonAsciiLetter = /[^\P{L}a-zA-Z]/u;
 const twoWords = /\p{L}[\s\p{P}]*\s[\s\p{P}]*\p{L}/u;
 const capitalisedWord = /^\p{Lu}\p{Ll}+[.!?:]*$/u;
+
+const catalogueKeys: ReadonlySet<string> = new Set(messageKeys);
+
+// Props and fields that always reach the user: any word in them is a screen text.
+const shownNames = new Set([
+  'accessibilityLabel',
+  'accessibilityHint',
+  'aria-label',
+  'label',
+  'placeholder',
+  'title',
+]);
+
+function nameOf(node: ts.Node): string | undefined {
+  if (ts.isJsxAttribute(node)) return node.name.getText();
+  if (ts.isPropertyAssignment(node)) return node.name.getText();
+  return undefined;
+}
+
+/** True for a literal given straight to a prop or field that the user sees. */
+function isShownValue(literal: ts.Node): boolean {
+  const holder = ts.isJsxExpression(literal.parent) ? literal.parent.parent : literal.parent;
+  const name = nameOf(holder);
+  return name !== undefined && shownNames.has(name);
+}
 
 /** True for a string that reads as words a user would see. */
 function looksLikeText(text: string, allowed: ReadonlySet<string>): boolean {
@@ -85,7 +111,9 @@ function literalTexts(file: string, code: string, allowed: ReadonlySet<string>):
       ts.isNoSubstitutionTemplateLiteral(node) ||
       ts.isTemplateLiteralToken(node)
     ) {
-      if (!isExempt(node) && looksLikeText(node.text, allowed)) report(node, node.text);
+      // A catalogue key names a text rather than being one.
+      const shown = isShownValue(node) && /\p{L}/u.test(node.text) && !catalogueKeys.has(node.text);
+      if (shown || (!isExempt(node) && looksLikeText(node.text, allowed))) report(node, node.text);
     }
     node.forEachChild(visit);
   };
@@ -125,6 +153,13 @@ describe('screen texts', () => {
     ['words in a template', 'const t = `${n} Tore gesamt`;', [' Tore gesamt']],
     ['JSX text', 'const v = <Text>Hallo</Text>;', ['Hallo']],
     ['an umlaut in a label', "const v = <X accessibilityLabel='zurück' />;", ['zurück']],
+    [
+      'a lower-case label',
+      'const v = <X accessibilityLabel={"senden"} title="weiter" />;',
+      ['senden', 'weiter'],
+    ],
+    ['a label field', "const tabs = [{ icon: 'futbol-o', label: 'tore' }];", ['tore']],
+    ['a catalogue key', "const field = { title: 'feedbackViewTitle' };", []],
     ['testIDs, styles and icons', "f('page-main', 'center', 'menu-down', 'dd.MM.yyyy');", []],
     ['a route name', "navigation.push('Game');", []],
     ['the developer log', "console.log('Could not ping server: ');", []],
