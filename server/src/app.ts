@@ -105,6 +105,7 @@ export async function startMatchServer(
       state = new MatchState(loadSeed(seedFile));
       ctx.messages.clear();
       ctx.requests.clear();
+      push.forgetLast();
     },
     messages: new MessageStore(),
     requests: new RequestLog(),

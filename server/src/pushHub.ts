@@ -36,6 +36,7 @@ export class PushHub {
   private readonly topics = new Map<string, Set<WebSocket>>();
   /** The topics of each socket, so that a closing socket leaves nothing behind. */
   private readonly topicsOf = new Map<WebSocket, Set<string>>();
+  private last: PushMessage | null = null;
 
   constructor(
     private readonly isOriginAllowed: (origin: string) => boolean,
@@ -75,8 +76,20 @@ export class PushHub {
   }
 
   publish(message: PushMessage): void {
+    this.last = message;
     const text = JSON.stringify({ type: 'message', ...message });
     for (const socket of this.topics.get(message.topic) ?? []) sendText(socket, text);
+  }
+
+  /** Sends the last message once more, as a push service may deliver one twice; false if none. */
+  repeatLast(): boolean {
+    if (!this.last) return false;
+    this.publish(this.last);
+    return true;
+  }
+
+  forgetLast(): void {
+    this.last = null;
   }
 
   close(): void {

@@ -64,6 +64,24 @@ describe('push hub', () => {
     }
   });
 
+  it('repeats the last message on request, as a push service may deliver one twice', async () => {
+    const client = await connect();
+    await client.subscribe('club_12');
+    expect((await call(server, '/dev/push/repeat', { method: 'POST' })).status).toBe(404);
+    await addEvent({});
+    const first = await client.next();
+    expect((await call(server, '/dev/push/repeat', { method: 'POST' })).status).toBe(200);
+    expect(await client.next()).toEqual(first);
+    const foreign = await call(server, '/dev/push/repeat', {
+      method: 'POST',
+      headers: { origin: 'https://elsewhere.example' },
+    });
+    expect(foreign.status).toBe(403);
+    await call(server, '/dev/reset', { method: 'POST' });
+    expect((await call(server, '/dev/push/repeat', { method: 'POST' })).status).toBe(404);
+    expect(await client.staysQuiet()).toBe(true);
+  });
+
   it('sends "" as MESSAGE for an event without message', async () => {
     const client = await connect();
     await client.subscribe('club_15');

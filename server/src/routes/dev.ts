@@ -1,4 +1,5 @@
-// Development-only endpoints outside the API path: what reached the server, and a reset.
+// Development-only endpoints outside the API path: what reached the server, a reset, and a
+// repeat of the last push message.
 import { Hono } from 'hono';
 
 import type { AppEnv } from '../appEnv';
@@ -13,14 +14,21 @@ export function devRoutes(
   routes.get('/messages', (c) => c.json(ctx.messages.list()));
   routes.get('/requests', (c) => c.json(ctx.requests.list()));
   // A browser sends its page's Origin with every POST, also with a plain form, which needs no
-  // preflight; so only the app's origins and scripts without an Origin may wipe the data.
-  routes.post('/reset', (c) => {
-    const origin = c.req.header('origin');
+  // preflight; so only the app's origins and scripts without an Origin may change anything.
+  const refuseForeignOrigin = (origin: string | undefined, what: string) => {
     if (origin !== undefined && !isOriginAllowed(origin)) {
-      fail(403, `origin ${JSON.stringify(origin)} may not reset the server`);
+      fail(403, `origin ${JSON.stringify(origin)} may not ${what}`);
     }
+  };
+  routes.post('/reset', (c) => {
+    refuseForeignOrigin(c.req.header('origin'), 'reset the server');
     ctx.reset();
     return c.json({ reset: true });
+  });
+  routes.post('/push/repeat', (c) => {
+    refuseForeignOrigin(c.req.header('origin'), 'repeat push messages');
+    if (!ctx.push.repeatLast()) fail(404, 'no push message has been sent yet');
+    return c.json({ repeated: true });
   });
   return routes;
 }
