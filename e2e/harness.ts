@@ -3,7 +3,13 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { z } from 'zod';
 
 // Shared parts of the browser tests. `npm run test:e2e` (e2e/run.ts) sets the E2E_* variables.
@@ -74,8 +80,14 @@ export function openBrowser(): Promise<Browser> {
 const pageErrors = new WeakMap<Page, string[]>();
 
 /** A page in its own context with a phone-sized viewport; console errors are collected. */
-export async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+export async function newPage(
+  browser: Browser,
+  contextOptions: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    ...contextOptions,
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(ACTION_TIMEOUT_MS);
   const errors: string[] = [];

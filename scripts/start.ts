@@ -62,6 +62,8 @@ async function main(): Promise<number> {
         BROWSER: 'none',
         EXPO_PUBLIC_SERVER_URL: serverUrl,
         EXPO_PUBLIC_CLIENT_API_KEY: clientApiKey,
+        // Shared game links lead to this dev server unless told otherwise.
+        EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL ?? webUrl,
       },
     }),
   );

@@ -43,6 +43,8 @@ export async function startServedExport(options: ServedExportOptions): Promise<v
         // Inlined into the bundle: the app talks to this run's server only.
         EXPO_PUBLIC_SERVER_URL: serverUrl,
         EXPO_PUBLIC_CLIENT_API_KEY: options.clientApiKey,
+        // Shared game links lead to this export.
+        EXPO_PUBLIC_WEB_URL: appUrl,
       },
     },
     (managed) => processes.add(managed),
