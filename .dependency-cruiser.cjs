@@ -42,6 +42,13 @@ module.exports = {
       to: { path: '^server/' },
     },
     {
+      name: 'app-imports-test-support',
+      comment: 'Test support is for tests only.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: testCode },
+      to: { path: '^src/test/' },
+    },
+    {
       name: 'server-imports-app',
       comment: 'The match server stands alone.',
       severity: 'error',
