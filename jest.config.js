@@ -8,19 +8,23 @@ const transformIgnorePatterns = [
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
-const setup = '<rootDir>/jest.setup.js';
+const { TEST_TIMEOUT_MS } = require('./jest/waits');
+
+const nativeMocks = '<rootDir>/jest/nativeMocks.js';
+const appSetup = ['<rootDir>/jest/appSetup.js'];
+const nodeSetup = ['<rootDir>/jest/console.js'];
 // watchPlugins is a top-level option only.
 const { watchPlugins: _watchPlugins, ...webPreset } = getWebPreset();
 
 module.exports = {
-  // A cold transform cache (a fresh clone in CI) makes the first tests of a file slow.
-  testTimeout: 30000,
+  testTimeout: TEST_TIMEOUT_MS,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       transformIgnorePatterns,
-      setupFiles: [setup],
+      setupFiles: [nativeMocks],
+      setupFilesAfterEnv: appSetup,
       testPathIgnorePatterns: [
         '/node_modules/',
         '\\.web\\.test\\.tsx?$',
@@ -33,12 +37,14 @@ module.exports = {
       ...webPreset,
       displayName: 'web',
       transformIgnorePatterns,
-      setupFiles: [...webPreset.setupFiles, setup],
+      setupFiles: [...webPreset.setupFiles, nativeMocks],
+      setupFilesAfterEnv: appSetup,
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
+      setupFilesAfterEnv: nodeSetup,
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/robustness/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
@@ -48,6 +54,7 @@ module.exports = {
       // Hostile requests against the match server as its own process.
       displayName: 'server-robustness',
       testEnvironment: 'node',
+      setupFilesAfterEnv: nodeSetup,
       testMatch: ['<rootDir>/server/robustness/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 
 import { setPushClientForTests } from './base/push';
 import { createGate, InMemoryPushClient, type Gate } from './base/push/InMemoryPushClient';
 import { Settings } from './base/settings';
 import { resetPushForTests } from './base/settings/push';
 import { flushStoreWrites, resetStoreForTests } from './base/settings/store';
-import { pointClientAt } from './test/clientEnvironment';
+import { afterQueuedWork, pointClientAt, watchFetches } from './test/clientEnvironment';
+import { startRecordingServer, type RecordingServer } from './test/recordingServer';
 import { _firebaseMessagingBackgroundHandler, initalizeApp, main, Vorelo } from './main';
 
 jest.mock('expo', () => ({
@@ -22,22 +22,26 @@ jest.mock('expo-constants', () =>
 );
 
 // A match server that takes requests and never answers, so the main screen stays on its first page.
-let silentServer: Server;
+let silentServer: RecordingServer;
+let fetches: ReturnType<typeof watchFetches>;
 const held: ServerResponse[] = [];
 let client: InMemoryPushClient;
 let pushInitialised: Gate;
 
 beforeAll(async () => {
-  silentServer = createServer((_request, response) => held.push(response));
-  await new Promise<void>((resolve) => silentServer.listen(0, '127.0.0.1', resolve));
-  pointClientAt(`http://127.0.0.1:${(silentServer.address() as AddressInfo).port}`);
+  silentServer = await startRecordingServer();
+  silentServer.respond((_request, response) => held.push(response));
+  pointClientAt(silentServer.origin);
+  fetches = watchFetches();
 });
 
 afterAll(async () => {
   held.forEach((response) => response.writeHead(503).end());
-  await new Promise((resolve) => silentServer.close(resolve));
-  // Let the held pings come back before the test file ends.
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // The held pings come back before the test file ends.
+  await Promise.all(fetches.requests.map(({ answered }) => answered));
+  await afterQueuedWork();
+  fetches.stop();
+  await silentServer.close();
 });
 
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { WAIT_LIMIT_MS } from '../../jest/waits';
 import { exitCodeOf, startProcess } from './processes';
 
 /** Alive and not a zombie waiting to be reaped. */
@@ -12,12 +13,13 @@ function isRunning(pid: number): boolean {
   return state !== undefined && state !== 'Z';
 }
 
+/** Polls the process table, which tells nobody when it changes. */
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (condition()) return;
+  const deadline = Date.now() + WAIT_LIMIT_MS;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`Timed out waiting for ${what}`);
 }
 
 describe('startProcess', () => {
@@ -33,7 +35,7 @@ describe('startProcess', () => {
 
     expect(managed.hasExited()).toBe(true);
     await until(() => !isRunning(grandchild), 'the grandchild to stop');
-  }, 15_000);
+  });
 
   it.each([
     ['exit 3', 3],

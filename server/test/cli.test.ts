@@ -3,8 +3,6 @@ import { WebSocket } from 'ws';
 import { ADMIN_KEYS, CLIENT_KEY } from './harness';
 import { spawnServer, startServerProcess as startCli } from './serverProcess';
 
-jest.setTimeout(30_000);
-
 describe('npm run server', () => {
   it.each(['SIGINT', 'SIGTERM'] as const)(
     'logs requests without keys and stops on %s with 0',

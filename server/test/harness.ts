@@ -2,6 +2,7 @@
 // push client on the real `ws` WebSocket.
 import { WebSocket } from 'ws';
 
+import { WAIT_LIMIT_MS } from '../../jest/waits';
 import {
   API_BASE,
   startMatchServer,
@@ -97,7 +98,7 @@ export class PushTestClient {
   }
 
   /** The next frame not yet taken; rejects after `timeoutMs`. */
-  async next(timeoutMs = 2000): Promise<Frame> {
+  async next(timeoutMs = WAIT_LIMIT_MS): Promise<Frame> {
     const deadline = Date.now() + timeoutMs;
     while (this.frames.length === 0) {
       const left = deadline - Date.now();
@@ -113,10 +114,14 @@ export class PushTestClient {
     return this.frames.shift() as Frame;
   }
 
-  /** True when nothing arrives within `ms`. */
-  async staysQuiet(ms = 300): Promise<boolean> {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    return this.frames.length === 0;
+  /**
+   * True when nothing arrived before the answer to a frame sent now. The server answers frames
+   * in order on this socket, after everything it published to it before.
+   */
+  async staysQuiet(): Promise<boolean> {
+    const probe = { type: 'unsubscribed', topic: 'quiet-probe' };
+    this.send({ type: 'unsubscribe', topic: probe.topic });
+    return JSON.stringify(await this.next()) === JSON.stringify(probe);
   }
 
   async subscribe(topic: string): Promise<Frame> {

@@ -3,6 +3,8 @@
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import path from 'node:path';
 
+import { WAIT_LIMIT_MS } from '../../jest/waits';
+
 const root = path.join(__dirname, '..', '..');
 
 export interface ServerProcess {
@@ -38,7 +40,7 @@ export function startServerProcess(
     child.once('close', (code) => resolve(code)),
   );
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no start: ${output}`)), 20_000);
+    const timer = setTimeout(() => reject(new Error(`no start: ${output}`)), WAIT_LIMIT_MS);
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();

@@ -7,6 +7,7 @@ import { VLClient } from '../base/client';
 import { Settings } from '../base/settings';
 import { flushStoreWrites, resetStoreForTests } from '../base/settings/store';
 import { pointClientAt } from './clientEnvironment';
+import { insideAct } from './insideAct';
 import { secureStoreMock } from './secureStoreMock';
 
 export const API = '/api/v1/vorelo/';
@@ -46,8 +47,7 @@ export interface LoggedRequest {
 
 /** API requests that reached the server since the last reset, the base path cut off. */
 export async function serverRequests(server: RunningMatchServer): Promise<LoggedRequest[]> {
-  const response = await fetch(`${server.url}/dev/requests`);
-  const list = (await response.json()) as LoggedRequest[];
+  const list = (await devJson(server, '/dev/requests')) as LoggedRequest[];
   return list.map((request) => ({ ...request, path: request.path.replace(API, '') }));
 }
 
@@ -55,7 +55,7 @@ export async function countRequests(server: RunningMatchServer, path: string): P
   return (await serverRequests(server)).filter((request) => request.path === path).length;
 }
 
-export async function devJson(server: RunningMatchServer, path: string): Promise<unknown> {
-  const response = await fetch(`${server.url}${path}`);
-  return response.json();
+/** What the match server's development endpoint `path` answers. */
+export function devJson(server: RunningMatchServer, path: string): Promise<unknown> {
+  return insideAct(async () => (await fetch(`${server.url}${path}`)).json() as Promise<unknown>);
 }

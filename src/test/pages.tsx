@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { RunningMatchServer } from '../../server/src/app';
 import { ToastHost } from '../base/settings/toast';
+import { registerToolkitTranslations } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
 import { appTheme } from '../root/theme';
 import { withMatchServer } from './matchServer';
@@ -49,6 +50,9 @@ export function recordingNavigation<Name extends keyof RootStackParamList>(): {
     calls,
   };
 }
+
+// The app's root registers the pickers' texts once at start; pages rendered alone need them too.
+registerToolkitTranslations();
 
 export function renderPage(page: ReactElement) {
   return render(

@@ -5,7 +5,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
@@ -117,4 +117,9 @@ export async function becomeAdminOfQuendal(): Promise<void> {
   const club = await Settings.instance().storeAdminApiKey(ADMIN_KEYS.quendal);
   if (club === null) throw new Error('the match server did not confirm the admin key');
   await flushStoreWrites();
+}
+
+/** Waits until the yes/no dialog has faded out and left the screen. */
+export async function dialogGone(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
 }

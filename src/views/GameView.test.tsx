@@ -16,6 +16,7 @@ import {
 import {
   becomeAdminOfQuendal,
   renderScreens,
+  dialogGone,
   renderScreensInLanguage,
   setUpScreenTests,
 } from '../test/screens';
@@ -174,6 +175,7 @@ describe('for the admin of the club', () => {
     expect(await screen.findByText(fixedTexts.deleteEventDialog.title)).toBeTruthy();
     expect(screen.getByText(fixedTexts.deleteEventDialog.question)).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await dialogGone();
     await waitFor(async () => expect(await gameRequests()).toBe(2));
     await screen.findByTestId('page-game');
     expect(eventRowIds()).toContain('event-row-3-away');
@@ -185,6 +187,7 @@ describe('for the admin of the club', () => {
     swipeAway(3);
     fireEvent.press(await screen.findByTestId('dialog-ok'));
     await waitFor(() => expect(shownToast()).toBe('Ereignis wurde gelöscht.'));
+    await dialogGone();
     expect(eventRowIds()).not.toContain('event-row-3-away');
     expect(eventRowIds()).toHaveLength(10);
     expect(await gameRequests()).toBe(1);
@@ -197,6 +200,7 @@ describe('for the admin of the club', () => {
     swipeAway(3);
     fireEvent.press(await screen.findByTestId('dialog-ok'));
     await waitFor(() => expect(shownToast()).toBe('Ereignis konnte nicht gelöscht werden.'));
+    await dialogGone();
     await waitFor(async () => expect(await gameRequests()).toBe(2));
     await screen.findByTestId('page-game');
     expect(eventRowIds()).toContain('event-row-3-away');
@@ -204,11 +208,17 @@ describe('for the admin of the club', () => {
 
   it('keeps the row and deletes nothing when the dialog is closed by a tap outside', async () => {
     await openGame(12, 40);
-    swipeAway(3);
-    fireEvent.press(await screen.findByTestId('dialog-backdrop'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(eventRowIds()).toContain('event-row-3-away');
-    expect(await countRequests(server(), 'admin/event/delete')).toBe(0);
-    expect(await gameRequests()).toBe(1);
+    const fetches = watchFetches();
+    try {
+      swipeAway(3);
+      fireEvent.press(await screen.findByTestId('dialog-backdrop'));
+      await dialogGone();
+      expect(fetches.requests).toEqual([]);
+      expect(eventRowIds()).toContain('event-row-3-away');
+      expect(await countRequests(server(), 'admin/event/delete')).toBe(0);
+      expect(await gameRequests()).toBe(1);
+    } finally {
+      fetches.stop();
+    }
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VLClient } from '../base/client';
 import { Settings } from '../base/settings';
-import { pointClientAt } from '../test/clientEnvironment';
+import { afterQueuedWork, pointClientAt, watchFetches } from '../test/clientEnvironment';
 import { FormFeedbackView } from './FormFeedbackView';
 import { FormRequestView } from './FormRequestView';
 import { devJson } from '../test/matchServer';
@@ -177,12 +177,20 @@ test('a message that cannot be delivered is reported and the form stays for anot
 
 test('a page left before the answer neither closes nor toasts', async () => {
   const toast = jest.spyOn(Settings.instance(), 'showToast');
-  const { calls, view } = openForm('feedback');
-  for (const field of ['firstName', 'lastName', 'eMail', 'message']) type(field, 'x');
-  send();
-  view.unmount();
-  await waitFor(async () => expect(await receivedMessages()).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(calls.goBack).not.toHaveBeenCalled();
-  expect(toast).not.toHaveBeenCalled();
+  const fetches = watchFetches();
+  try {
+    const { calls, view } = openForm('feedback');
+    for (const field of ['firstName', 'lastName', 'eMail', 'message']) type(field, 'x');
+    send();
+    view.unmount();
+    await waitFor(async () => expect(await receivedMessages()).toHaveLength(1));
+    await act(async () => {
+      await fetches.firstAnswer('/message');
+      await afterQueuedWork();
+    });
+    expect(calls.goBack).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  } finally {
+    fetches.stop();
+  }
 });

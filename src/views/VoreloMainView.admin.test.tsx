@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setAdminApiToken } from '../base/settings/store';
 import { fixedTexts } from '../l10n';
 import { countRequests } from '../test/matchServer';
-import { becomeAdminOfQuendal, renderScreens, setUpScreenTests } from '../test/screens';
+import { watchFetches } from '../test/clientEnvironment';
+import { becomeAdminOfQuendal, dialogGone, renderScreens, setUpScreenTests } from '../test/screens';
 import { shownToast } from '../test/toast';
 
 const { server } = setUpScreenTests();
@@ -94,6 +95,7 @@ describe('as admin of SC Quendal', () => {
     expect(await screen.findByText('Spiel löschen?')).toBeTruthy();
     expect(screen.getByText('Möchtest du das Spiel wirklich löschen?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await dialogGone();
     await waitFor(async () => expect(await countRequests(server(), 'client/ping')).toBe(2));
     expect(await countRequests(server(), 'admin/game/delete')).toBe(0);
     expect(await gameIsListed(42)).toBe(true);
@@ -102,12 +104,18 @@ describe('as admin of SC Quendal', () => {
   it('deletes nothing and keeps the row when the dialog is closed by a tap outside', async () => {
     await openWithTiles(12);
     await screen.findByTestId('game-row-42-swipe');
-    swipeAway(42);
-    fireEvent.press(await screen.findByTestId('dialog-backdrop'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByTestId('game-row-42-swipe')).toBeTruthy();
-    expect(await countRequests(server(), 'admin/game/delete')).toBe(0);
-    expect(await countRequests(server(), 'client/ping')).toBe(1);
+    const fetches = watchFetches();
+    try {
+      swipeAway(42);
+      fireEvent.press(await screen.findByTestId('dialog-backdrop'));
+      await dialogGone();
+      expect(fetches.requests).toEqual([]);
+      expect(screen.getByTestId('game-row-42-swipe')).toBeTruthy();
+      expect(await countRequests(server(), 'admin/game/delete')).toBe(0);
+      expect(await countRequests(server(), 'client/ping')).toBe(1);
+    } finally {
+      fetches.stop();
+    }
   });
 
   it('"Ok" deletes the game, loads again and reports it', async () => {
@@ -118,6 +126,7 @@ describe('as admin of SC Quendal', () => {
     // A second tap while the request runs sends nothing more.
     fireEvent.press(screen.getByTestId('dialog-ok'));
     await waitFor(() => expect(shownToast()).toBe(fixedTexts.mainPage.gameDeletedToast));
+    await dialogGone();
     expect(await countRequests(server(), 'admin/game/delete')).toBe(1);
     await screen.findByTestId('game-row-40');
     expect(screen.queryByTestId('game-row-42')).toBeNull();
@@ -129,6 +138,7 @@ describe('as admin of SC Quendal', () => {
     await act(() => setAdminApiToken('not-a-key'));
     swipeAway(42);
     fireEvent.press(await screen.findByTestId('dialog-ok'));
+    await dialogGone();
     await waitFor(async () => expect(await countRequests(server(), 'client/ping')).toBe(2));
     expect(await gameIsListed(42)).toBe(true);
     expect(shownToast()).toBeNull();

@@ -65,7 +65,7 @@ describe('load cycle', () => {
     pointAway();
     try {
       renderScreens();
-      await screen.findByTestId('page-error', {}, { timeout: 5000 });
+      await screen.findByTestId('page-error');
       expect(screen.getByText('Kein Verbindung')).toBeTruthy();
       expect(screen.getByText(/keine aktive Internetverbindung/)).toBeTruthy();
       expect(screen.queryByTestId('app-bar-menu')).toBeNull();

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { AddressInfo } from 'node:net';
 
 import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws';
@@ -178,7 +179,7 @@ describe('while the page is hidden', () => {
     client.onMessage((m) => foreground.push(m));
     const opened = nextMessage((handler) => client.onNotificationOpenedApp(handler));
     hub.send(message('club_12'));
-    while (shown.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await waitFor(() => expect(shown).not.toHaveLength(0));
     expect(shown[0]).toMatchObject({ title: 'SC Quendal 1 : 0 SV Zarnholt', body: "9': 1:0" });
     expect(foreground).toHaveLength(0);
     shown[0]?.clicked?.();
@@ -211,8 +212,9 @@ describe('while the page is hidden', () => {
     TestNotification.requestPermission.mockRejectedValueOnce(new Error('needs a user gesture'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(await client.requestPermission()).toBe('undetermined');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('needs a user gesture'));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('needs a user gesture')),
+    );
     TestNotification.permission = 'granted';
   });
 });

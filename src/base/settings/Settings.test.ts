@@ -1,6 +1,8 @@
 import '../../test/mockSecureStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
+import { afterQueuedWork } from '../../test/clientEnvironment';
 import { Club } from '../models';
 import * as push from './push';
 import { Settings } from './Settings';
@@ -75,9 +77,10 @@ describe('initializeApp', () => {
       await AsyncStorage.setItem('adminClubName', JSON.stringify({ t: 'b', v: true }));
       pushMock.configureFirebaseClient.mockRejectedValue(new Error('no push project'));
       Settings.instance().initializeApp();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await waitFor(() => expect(log).toHaveBeenCalledTimes(2));
+      // Node reports an unhandled rejection once the promise jobs have run.
+      await afterQueuedWork();
       expect(unhandled).toEqual([]);
-      expect(log).toHaveBeenCalledTimes(2);
       expect(Settings.instance().adminClubName).toBe('');
     } finally {
       process.off('unhandledRejection', onUnhandled);
