@@ -3,6 +3,8 @@ import { act } from '@testing-library/react-native';
 
 import type { RunningMatchServer } from '../../server/src/app';
 import type { PushMessage } from '../base/push/PushClient';
+import { WAIT_LIMIT_MS } from '../../jest/waits';
+import { insideAct } from './insideAct';
 import { ADMIN_KEYS } from './seedKeys';
 
 /** Game 40 of the demo seed starts today at 15:30, device time. */
@@ -33,7 +35,7 @@ export function fakeDeviceClockAt(time: number): void {
  * fake one, while the server answers in real time).
  */
 export async function until(probe: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const deadline = performance.now() + 20_000;
+  const deadline = performance.now() + WAIT_LIMIT_MS;
   for (;;) {
     let holds = false;
     await act(async () => {
@@ -51,11 +53,13 @@ export async function postAsQuendalAdmin(
   path: string,
   body: object,
 ): Promise<void> {
-  const response = await fetch(`${server.url}/api/v1/vorelo/admin/${path}`, {
-    method: 'POST',
-    headers: { apikey: ADMIN_KEYS.quendal, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const response = await insideAct(() =>
+    fetch(`${server.url}/api/v1/vorelo/admin/${path}`, {
+      method: 'POST',
+      headers: { apikey: ADMIN_KEYS.quendal, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
+  );
   if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
 }
 

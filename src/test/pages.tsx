@@ -10,6 +10,7 @@ import { ToastHost } from '../base/settings/toast';
 import { registerToolkitTranslations } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
 import { appTheme } from '../root/theme';
+import { preloadIconFonts } from './iconFonts';
 import { withMatchServer } from './matchServer';
 import { hideToast } from './toast';
 
@@ -66,6 +67,7 @@ export function renderPage(page: ReactElement) {
 /** Starts the demo match server for a test file and points the app's client at it. */
 export function setUpPageTests(): { server: () => RunningMatchServer } {
   const server = withMatchServer();
+  preloadIconFonts();
   beforeEach(hideToast);
   return { server };
 }

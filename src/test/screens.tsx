@@ -23,6 +23,7 @@ import type { RootStackParamList } from '../base/routes';
 import { GamePage } from '../views/GameView';
 import { VoreloMain } from '../views/VoreloMainView';
 import { closeDialog, DialogHost } from '../widgets/GeneralWidgets';
+import { preloadIconFonts } from './iconFonts';
 import { withMatchServer } from './matchServer';
 import { ADMIN_KEYS } from './seedKeys';
 
@@ -95,6 +96,7 @@ export interface TestContext {
 /** Starts the demo match server for a test file; every test starts from a fresh app state. */
 export function setUpScreenTests(): TestContext {
   const server = withMatchServer();
+  preloadIconFonts();
   let push: InMemoryPushClient | undefined;
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
