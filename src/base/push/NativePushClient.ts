@@ -12,6 +12,7 @@ import {
   type Messaging,
 } from '@react-native-firebase/messaging';
 
+import { requestAndroidNotificationPermission } from './androidNotificationPermission';
 import {
   isDevServerOptions,
   toPushMessage,
@@ -40,6 +41,8 @@ export class NativePushClient implements PushClient {
   }
 
   async requestPermission(permissions: PushPermissions): Promise<PermissionAnswer> {
+    const androidAnswer = await requestAndroidNotificationPermission();
+    if (androidAnswer !== null) return androidAnswer;
     const status = await requestPermission(this.instance(), permissions);
     if (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL) {
       return 'granted';
