@@ -112,6 +112,11 @@ function readExtra(): {
   };
 }
 
+/** The web build's origin, read on its own: links need it without the rest of the configuration. */
+export function getWebUrl(): string | null {
+  return parseWebOrigin(process.env.EXPO_PUBLIC_WEB_URL);
+}
+
 let cached: AppConfig | undefined;
 
 /** The validated configuration; throws ConfigError when a value is missing or unsafe. */
@@ -121,7 +126,7 @@ export function getConfig(): AppConfig {
   cached = {
     serverUrl: parseServerOrigin(process.env.EXPO_PUBLIC_SERVER_URL),
     clientApiKey: parseClientApiKey(process.env.EXPO_PUBLIC_CLIENT_API_KEY),
-    webUrl: parseWebOrigin(process.env.EXPO_PUBLIC_WEB_URL),
+    webUrl: getWebUrl(),
     pushOptions: extra.firebase,
     webAddresses: extra.webAddresses ?? {
       iconProvider: process.env.EXPO_PUBLIC_URL_ICON_PROVIDER ?? '',

@@ -1,4 +1,5 @@
 import { MaterialColors } from '../base/colors';
+import { resetConfigForTests } from '../base/config';
 import { Settings } from '../base/settings';
 import { createLinking, pathFromState, stateFromPath } from './linking';
 
@@ -18,6 +19,17 @@ function pages(path: string) {
 
 it("links the app's own scheme", () => {
   expect(linking.prefixes).toEqual(['vorelo:///']);
+});
+
+it('links the web address of shared games too, where one is set', () => {
+  process.env.EXPO_PUBLIC_WEB_URL = 'https://vorelo.example.org';
+  resetConfigForTests();
+  try {
+    expect(createLinking().prefixes).toEqual(['vorelo:///', 'https://vorelo.example.org']);
+  } finally {
+    delete process.env.EXPO_PUBLIC_WEB_URL;
+    resetConfigForTests();
+  }
 });
 
 it.each([

@@ -7,6 +7,7 @@ import {
 import * as Linking from 'expo-linking';
 import { z } from 'zod';
 
+import { getWebUrl } from '../base/config';
 import type { RootStackParamList } from '../base/routes';
 import { Settings } from '../base/settings';
 import { parseWholeNumber } from '../base/wholeNumber';
@@ -90,10 +91,21 @@ export function pathFromState(
   return getPathFromState({ ...state, routes } as StateForPath, options);
 }
 
+/** The app's own scheme and, where one is set, the web build's address of shared game links. */
+function linkPrefixes(): string[] {
+  let webUrl: string | null = null;
+  try {
+    webUrl = getWebUrl();
+  } catch {
+    // A bad address is reported where a link is shared; links keep the app's scheme.
+  }
+  return webUrl ? [Linking.createURL('/'), webUrl] : [Linking.createURL('/')];
+}
+
 /** Deep links and the browser's address bar and back button. */
 export function createLinking(): LinkingOptions<RootStackParamList> {
   return {
-    prefixes: [Linking.createURL('/')],
+    prefixes: linkPrefixes(),
     config: { initialRouteName: 'Main', screens },
     getStateFromPath: stateFromPath,
     getPathFromState: pathFromState,

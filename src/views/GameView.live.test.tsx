@@ -1,5 +1,6 @@
 import '../test/mockSecureStore';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { configureFirebaseClient } from '../base/settings/push';
 import { storeValueMap } from '../base/settings/store';
@@ -126,5 +127,16 @@ describe('the poll for someone who follows nothing', () => {
     await until(gameRequestsAre(2), 'the request of the push message');
     await until(() => screen.queryByTestId('toast-text') !== null, 'the toast');
     expect(await gameRequests()).toBe(2);
+  });
+});
+
+it("shares the game's link through the phone's share sheet", async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  await openGame40();
+  fireEvent.press(screen.getByLabelText('Teilen'));
+  await until(() => share.mock.calls.length === 1, 'the share sheet');
+  expect(share).toHaveBeenCalledWith({
+    url: 'vorelo://game/12/40',
+    title: 'SC Quendal: 1. Mannschaft',
   });
 });

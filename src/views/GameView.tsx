@@ -20,7 +20,7 @@ import { useReloadOnReturn } from '../widgets/useReloadOnReturn';
 import { askDeleteEvent } from './game/deleteEvent';
 import { EventList } from './game/EventList';
 import { GameHeader } from './game/GameHeader';
-import { gameLink, shareGameLink } from './game/shareGame';
+import { shareGame } from './game/shareGame';
 import { useGameDetails } from './game/useGameDetails';
 import { useLiveGame } from './game/useLiveGame';
 
@@ -131,7 +131,7 @@ function GameScaffold({
   const title = `${game.nameHomeClub ?? ''}: ${game.nameTeam ?? ''}`;
   const share = useCallback(() => {
     if (club.id === null || game.id === null) return;
-    shareGameLink(gameLink(club.id, game.id), title).catch((error: unknown) =>
+    shareGame(club.id, game.id, title).catch((error: unknown) =>
       console.log('Could not share the game:', String(error)),
     );
   }, [club.id, game.id, title]);

@@ -1,13 +1,13 @@
 import { Platform, Share } from 'react-native';
 
-import { getConfig } from '../../base/config';
+import { getWebUrl } from '../../base/config';
 import { showToast } from '../../base/settings';
 import { fixedTexts } from '../../l10n';
 
 /** The address of a game: on the web build when it has one, else the app's own scheme. */
 export function gameLink(clubId: number, gameId: number): string {
   const path = `game/${clubId}/${gameId}`;
-  const webUrl = getConfig().webUrl;
+  const webUrl = getWebUrl();
   return webUrl ? `${webUrl}/${path}` : `vorelo://${path}`;
 }
 
@@ -46,4 +46,9 @@ export async function shareGameLink(link: string, title: string): Promise<void> 
     console.log('Could not copy the link:', String(error));
     showToast(fixedTexts.gamePage.linkNotCopied);
   }
+}
+
+/** Shares the link of a game; a bad web address comes back as a rejection, not a throw. */
+export async function shareGame(clubId: number, gameId: number, title: string): Promise<void> {
+  await shareGameLink(gameLink(clubId, gameId), title);
 }
