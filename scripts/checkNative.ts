@@ -171,6 +171,8 @@ function report(title: string, results: CheckResult[]): number {
 
 async function main(): Promise<number> {
   const keep = process.argv.includes('--keep');
+  const started = Date.now();
+  const took = () => `${Math.round((Date.now() - started) / 1000)} s`;
   const scratch = mkdtempSync(join(tmpdir(), 'vorelo-native-'));
   const removeScratch = () => {
     if (keep) console.log(`Scratch copy kept in ${scratch}`);
@@ -223,10 +225,10 @@ async function main(): Promise<number> {
     );
 
     if (failures > 0) {
-      console.log(`\ncheck:native: ${failures} check(s) failed`);
+      console.log(`\ncheck:native: ${failures} check(s) failed (${took()})`);
       return 1;
     }
-    console.log('\ncheck:native: all checks passed');
+    console.log(`\ncheck:native: all checks passed (${took()})`);
     return 0;
   } finally {
     removeScratch();
