@@ -25,6 +25,7 @@ import {
   type CheckResult,
   type Expectations,
 } from './lib/native/nativeChecks';
+import { linkedMessagingLibrary, type LinkedMessaging } from './lib/native/autolinking';
 import { readAndroidFiles, readIosFiles } from './lib/native/projectFiles';
 import { placeholderServiceFiles } from './lib/native/placeholders';
 
@@ -143,7 +144,11 @@ interface Pass {
   expect: Expectations;
 }
 
-async function prebuildAndCheck(scratch: string, pass: Pass): Promise<CheckResult[]> {
+async function prebuildAndCheck(
+  scratch: string,
+  pass: Pass,
+  linked: LinkedMessaging,
+): Promise<CheckResult[]> {
   const prebuild = await expo(
     scratch,
     ['prebuild', '--no-install', '--clean', '--platform', 'all'],
@@ -152,8 +157,8 @@ async function prebuildAndCheck(scratch: string, pass: Pass): Promise<CheckResul
   if (!prebuild.ok) {
     return [{ name: 'expo prebuild', ok: false, detail: prebuild.output.trim() }];
   }
-  const android = await checkAndroid(readAndroidFiles(scratch), pass.expect);
-  const ios = checkIos(readIosFiles(scratch), pass.expect);
+  const android = await checkAndroid(readAndroidFiles(scratch, linked), pass.expect);
+  const ios = checkIos(readIosFiles(scratch, linked), pass.expect);
   return [
     ...android.map((r) => ({ ...r, name: `android: ${r.name}` })),
     ...ios.map((r) => ({ ...r, name: `ios: ${r.name}` })),
@@ -214,9 +219,10 @@ async function main(): Promise<number> {
         expect: { ...common, push: true, webLinkHost: new URL(PLACEHOLDER_WEB_URL).host },
       },
     ];
+    const linked = await linkedMessagingLibrary(scratch);
     let failures = 0;
     for (const pass of passes) {
-      failures += report(pass.title, await prebuildAndCheck(scratch, pass));
+      failures += report(pass.title, await prebuildAndCheck(scratch, pass, linked));
     }
     const versions = await expo(scratch, ['install', '--check', '--json'], env);
     failures += report(

@@ -95,6 +95,7 @@ const ios: IosFiles = {
   appDelegate: 'FirebaseApp.configure()',
   podfileProperties: '{"expo.jsEngine": "hermes", "ios.useFrameworks": "dynamic"}',
   googleServicesCopied: true,
+  messagingLinked: true,
 };
 
 const failed = (results: CheckResult[]) => results.filter((r) => !r.ok).map((r) => r.name);
@@ -153,7 +154,7 @@ describe('generated Android project', () => {
     ],
     ['push project configured (google-services plugin and file)', { googleServicesCopied: false }],
     [
-      'push messaging service (declared by the messaging library, merged at build)',
+      'push messaging service (in the autolinked messaging library, merged at build)',
       { messagingLibraryManifest: undefined },
     ],
   ])('fails "%s" when it is missing', async (name, change) => {
@@ -227,6 +228,7 @@ describe('generated iOS project', () => {
       'push project configured (GoogleService-Info.plist, FirebaseApp.configure)',
       { appDelegate: '' },
     ],
+    ['push messaging library autolinked (RNFBMessaging pod)', { messagingLinked: false }],
     [
       'dynamic frameworks for the push SDK (Podfile.properties.json)',
       { podfileProperties: '{"ios.useFrameworks": "static"}' },

@@ -37,7 +37,7 @@ export interface AndroidFiles {
   /** Density buckets holding drawable/notification_icon.png. */
   notificationIconDensities: readonly string[];
   googleServicesCopied: boolean;
-  /** Manifest of the push messaging library, merged into the app's when gradle builds it. */
+  /** Manifest of the autolinked push messaging library, merged into the app's by gradle. */
   messagingLibraryManifest: string | undefined;
 }
 
@@ -48,6 +48,8 @@ export interface IosFiles {
   pbxproj: string;
   appDelegate: string;
   googleServicesCopied: boolean;
+  /** The push messaging library is among the pods autolinking gives CocoaPods. */
+  messagingLinked: boolean;
 }
 
 const ANDROID_PERMISSION = 'android.permission.';
@@ -252,7 +254,7 @@ async function pushChecks(
       found.googleServicesApplied ? 'google-services.json not copied' : 'plugin not applied',
     ),
     check(
-      'push messaging service (declared by the messaging library, merged at build)',
+      'push messaging service (in the autolinked messaging library, merged at build)',
       messagingServiceDeclared(library),
     ),
     check(
@@ -350,6 +352,7 @@ export function checkIos(files: IosFiles, expect: Expectations): CheckResult[] {
       'push project configured (GoogleService-Info.plist, FirebaseApp.configure)',
       files.googleServicesCopied && /FirebaseApp\.configure/.test(files.appDelegate),
     ),
+    check('push messaging library autolinked (RNFBMessaging pod)', files.messagingLinked),
     check(
       'dynamic frameworks for the push SDK (Podfile.properties.json)',
       linkage === 'dynamic',

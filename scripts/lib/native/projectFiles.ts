@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import type { LinkedMessaging } from './autolinking';
 import type { AndroidFiles, IosFiles } from './nativeChecks';
 import { channelClassName } from './withGameNotifications';
 
@@ -18,7 +19,7 @@ function read(file: string): string {
   return text;
 }
 
-export function readAndroidFiles(projectRoot: string): AndroidFiles {
+export function readAndroidFiles(projectRoot: string, linked: LinkedMessaging): AndroidFiles {
   const app = join(projectRoot, 'android/app');
   const res = join(app, 'src/main/res');
   const mainApplicationPath = AndroidConfig.Paths.getProjectFilePath(
@@ -39,16 +40,11 @@ export function readAndroidFiles(projectRoot: string): AndroidFiles {
     channelSource: readIfThere(join(mainApplicationPath, '..', `${channelClassName}.kt`)),
     notificationIconDensities: densities,
     googleServicesCopied: existsSync(join(app, 'google-services.json')),
-    messagingLibraryManifest: readIfThere(
-      join(
-        projectRoot,
-        'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml',
-      ),
-    ),
+    messagingLibraryManifest: linked.androidManifest && readIfThere(linked.androidManifest),
   };
 }
 
-export function readIosFiles(projectRoot: string): IosFiles {
+export function readIosFiles(projectRoot: string, linked: LinkedMessaging): IosFiles {
   const ios = join(projectRoot, 'ios');
   const project = readdirSync(ios).find((name) => name.endsWith('.xcodeproj'));
   if (!project) throw new Error('prebuild wrote no Xcode project');
@@ -60,5 +56,6 @@ export function readIosFiles(projectRoot: string): IosFiles {
     pbxproj: read(join(ios, project, 'project.pbxproj')),
     appDelegate: read(join(ios, name, 'AppDelegate.swift')),
     googleServicesCopied: existsSync(join(ios, name, 'GoogleService-Info.plist')),
+    messagingLinked: linked.iosPodspec !== undefined && existsSync(linked.iosPodspec),
   };
 }
