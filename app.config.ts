@@ -135,6 +135,7 @@ function androidPushAndLinks({ pushFiles, webLinkHost }: NativeBuildSettings) {
 export default (context: ConfigContext): ExpoConfig =>
   withPluginsOn(baseConfig(context), {
     on: pushOn,
+    projectRoot: __dirname,
     plugins: [
       '@react-native-firebase/app',
       [

@@ -32,17 +32,31 @@ describe('plugins for some platforms', () => {
     [['android'] as const, { android: ['manifest'], ios: [] }],
     [['ios'] as const, { android: [], ios: ['infoPlist'] }],
   ])('on %j keeps only those platforms’ changes', (on, expected) => {
-    const config = withPluginsOn(base(), { on, plugins: [bothPlatforms] });
+    const config = withPluginsOn(base(), { on, plugins: [bothPlatforms], projectRoot: '.' });
     expect(modsOf(config)).toEqual(expected);
   });
 
   it('adds nothing on no platform', () => {
-    expect(modsOf(withPluginsOn(base(), { on: [], plugins: [bothPlatforms] }))).toEqual({});
+    expect(
+      modsOf(withPluginsOn(base(), { on: [], plugins: [bothPlatforms], projectRoot: '.' })),
+    ).toEqual({});
+  });
+
+  it('works on a config the Expo tools did not read (no project root)', () => {
+    const config = withPluginsOn(
+      { name: 'a', slug: 'a' },
+      { on: ['android'], plugins: [bothPlatforms], projectRoot: '.' },
+    );
+    expect(modsOf(config)).toEqual({ android: ['manifest'], ios: [] });
   });
 
   it('keeps what other plugins registered before', () => {
     const earlier = withAndroidManifest(base(), (c) => c);
-    const config = withPluginsOn(earlier, { on: ['ios'], plugins: [bothPlatforms] });
+    const config = withPluginsOn(earlier, {
+      on: ['ios'],
+      plugins: [bothPlatforms],
+      projectRoot: '.',
+    });
     expect(modsOf(config)).toEqual({ android: ['manifest'], ios: ['infoPlist'] });
   });
 });

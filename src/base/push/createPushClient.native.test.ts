@@ -1,21 +1,23 @@
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+
 import { pointClientAt } from '../../test/clientEnvironment';
 import { configureFirebaseClient, isPushInitialised, resetPushForTests } from '../settings/push';
 import { createPushClient, pushOffReason } from './createPushClient.native';
 import { getPushClient, setPushClientForTests } from './index';
 import { OffPushClient } from './OffPushClient';
 
-// What the app config wrote into the build, changed per case.
-const mockConstants: { executionEnvironment: string; expoConfig: { extra: object } } = {
-  executionEnvironment: 'bare',
-  expoConfig: { extra: {} },
+// The real app config (its option sets are empty without a push project); cases set the part
+// that says which platforms the build has push for.
+jest.mock('expo-constants', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
+  require('../../test/expoConstantsMock').expoConstantsWithAppConfig(),
+);
+
+const constants = Constants as { executionEnvironment: string; expoConfig: { extra: object } };
+const builtExtra = constants.expoConfig.extra;
+const withPush = (push: unknown) => {
+  constants.expoConfig.extra = { ...builtExtra, push };
 };
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' },
-  get default() {
-    return mockConstants;
-  },
-}));
 
 let log: jest.SpyInstance;
 
@@ -23,7 +25,8 @@ beforeEach(() => {
   pointClientAt('http://127.0.0.1:8080');
   resetPushForTests();
   setPushClientForTests(null);
-  mockConstants.executionEnvironment = 'bare';
+  constants.executionEnvironment = ExecutionEnvironment.Bare;
+  constants.expoConfig.extra = builtExtra;
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -34,27 +37,20 @@ afterEach(() => {
 
 describe('a phone build without the push project', () => {
   it.each([
-    ['no push section', {}],
-    ['push built for the other platform only', { push: { android: true, ios: false } }],
-    ['a malformed push section', { push: 'yes' }],
-  ])('has push off with %s', (_, extra) => {
-    mockConstants.expoConfig = { extra };
+    [
+      'as the app config writes it without service files',
+      { ...builtExtra, push: { android: false, ios: false } },
+    ],
+    ['built for the other platform only', { ...builtExtra, push: { android: true, ios: false } }],
+    ['with a malformed push section', { ...builtExtra, push: 'yes' }],
+  ])('has push off %s', (_, extra) => {
+    constants.expoConfig.extra = extra;
     expect(pushOffReason()).toBe('this build has no push project file (GoogleService-Info.plist)');
     expect(createPushClient()).toBeInstanceOf(OffPushClient);
   });
 
   it('says so once in the log and leaves push uninitialised', async () => {
-    // The option sets are there, empty, as the app config writes them without a push project.
-    const options = {
-      apiKey: '',
-      appId: '',
-      messagingSenderId: '',
-      projectId: '',
-      databaseURL: '',
-      storageBucket: '',
-    };
-    const firebase = { android: options, ios: { ...options, iosClientId: '', iosBundleId: '' } };
-    mockConstants.expoConfig = { extra: { push: { android: false, ios: false }, firebase } };
+    withPush({ android: false, ios: false });
     const client = getPushClient();
     client.setBackgroundMessageHandler(() => Promise.resolve());
     await configureFirebaseClient();
@@ -68,13 +64,13 @@ describe('a phone build without the push project', () => {
   });
 
   it('is off in Expo Go even when the build config has push', () => {
-    mockConstants.executionEnvironment = 'storeClient';
-    mockConstants.expoConfig = { extra: { push: { android: true, ios: true } } };
+    constants.executionEnvironment = ExecutionEnvironment.StoreClient;
+    withPush({ android: true, ios: true });
     expect(pushOffReason()).toBe('Expo Go has no push project');
   });
 });
 
 it('a build with the push project for this platform has push on', () => {
-  mockConstants.expoConfig = { extra: { push: { android: false, ios: true } } };
+  withPush({ android: false, ios: true });
   expect(pushOffReason()).toBeNull();
 });
