@@ -1,9 +1,6 @@
 // Helpers of the tests of screens that keep themselves up to date.
-import { act } from '@testing-library/react-native';
-
 import type { RunningMatchServer } from '../../server/src/app';
 import type { PushMessage } from '../base/push/PushClient';
-import { WAIT_LIMIT_MS } from '../../jest/waits';
 import { insideAct } from './insideAct';
 import { ADMIN_KEYS } from './seedKeys';
 
@@ -28,23 +25,6 @@ export function fakeDeviceClockAt(time: number): void {
       'performance',
     ],
   });
-}
-
-/**
- * Waits until `probe` holds, on the real clock (the testing library's own waiting follows a
- * fake one, while the server answers in real time).
- */
-export async function until(probe: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const deadline = performance.now() + WAIT_LIMIT_MS;
-  for (;;) {
-    let holds = false;
-    await act(async () => {
-      holds = await probe();
-    });
-    if (holds) return;
-    if (performance.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  }
 }
 
 /** An admin request of club SC Quendal, as the event and goal form sends it. */

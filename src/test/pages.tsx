@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../base/routes';
 import { appTheme } from '../root/theme';
 import { preloadIconFonts } from './iconFonts';
 import { withMatchServer } from './matchServer';
+import { withoutAnimations } from './stillTheme';
 import { hideToast } from './toast';
 
 export interface RecordedNavigation {
@@ -54,10 +55,11 @@ export function recordingNavigation<Name extends keyof RootStackParamList>(): {
 
 // The app's root registers the pickers' texts once at start; pages rendered alone need them too.
 registerToolkitTranslations();
+const pageTheme = withoutAnimations(appTheme);
 
 export function renderPage(page: ReactElement) {
   return render(
-    <PaperProvider theme={appTheme}>
+    <PaperProvider theme={pageTheme}>
       {page}
       <ToastHost />
     </PaperProvider>,

@@ -5,7 +5,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
@@ -24,10 +24,13 @@ import { GamePage } from '../views/GameView';
 import { VoreloMain } from '../views/VoreloMainView';
 import { closeDialog, DialogHost } from '../widgets/GeneralWidgets';
 import { preloadIconFonts } from './iconFonts';
+import { until } from './until';
 import { withMatchServer } from './matchServer';
+import { withoutAnimations } from './stillTheme';
 import { ADMIN_KEYS } from './seedKeys';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const screenTheme = withoutAnimations(MD2LightTheme);
 
 /** Stand-in for a page another screen opens: shows its name and parameters, closes on a tap. */
 function OtherPage({ route, navigation }: NativeStackScreenProps<RootStackParamList>) {
@@ -64,7 +67,7 @@ export function renderScreensInLanguage(start: Start, languageCode: string) {
 function screens(start: Start) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <PaperProvider theme={MD2LightTheme}>
+      <PaperProvider theme={screenTheme}>
         <NavigationContainer>
           <Stack.Navigator initialRouteName={start.name} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Main" component={VoreloMain} />
@@ -121,7 +124,10 @@ export async function becomeAdminOfQuendal(): Promise<void> {
   await flushStoreWrites();
 }
 
-/** Waits until the yes/no dialog has faded out and left the screen. */
+/**
+ * Waits until the yes/no dialog has left the screen. It polls inside act: under waitFor, which
+ * steps out of act, the dialog's last render came seconds late after a swipe.
+ */
 export async function dialogGone(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+  await until(() => screen.queryByTestId('dialog') === null, 'the dialog to close');
 }

@@ -10,10 +10,10 @@ import {
   goalMessage,
   scoreGoalInGame40,
   startOfGame40,
-  until,
 } from '../test/liveScreens';
 import { countRequests, serverRequests } from '../test/matchServer';
 import { renderScreens, setUpScreenTests } from '../test/screens';
+import { until } from '../test/until';
 import { LIVE_POLL_INTERVAL_MS } from './game/liveGame';
 
 jest.mock('expo-constants', () =>

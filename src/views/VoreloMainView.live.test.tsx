@@ -6,7 +6,8 @@ import { pointClientAt } from '../test/clientEnvironment';
 import { countRequests, serverRequests } from '../test/matchServer';
 import { renderScreens, setUpScreenTests } from '../test/screens';
 import { withAppStateControl } from '../test/appState';
-import { fakeDeviceClockAt, goalMessage, scoreGoalInGame40, until } from '../test/liveScreens';
+import { fakeDeviceClockAt, goalMessage, scoreGoalInGame40 } from '../test/liveScreens';
+import { until } from '../test/until';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
