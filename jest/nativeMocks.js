@@ -17,3 +17,7 @@ const {
   BaseGesture,
 } = require('react-native-gesture-handler/lib/commonjs/handlers/gestures/gesture');
 BaseGesture.prototype.isWorklet = () => false;
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -1,4 +1,5 @@
 import '../test/mockSecureStore';
+import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { configureFirebaseClient } from '../base/settings/push';
@@ -107,6 +108,19 @@ describe('back in the app', () => {
     await until(() => screen.queryByTestId('club-tile-12') !== null, 'the club tiles');
     expect(await pings()).toBe(2);
   });
+
+  it('the error page tries again when the device is online again', async () => {
+    pointClientAt(server().url, '0'.repeat(32));
+    renderScreens();
+    await until(() => screen.queryByTestId('page-error') !== null, 'the error page');
+    const report = latestNetworkListener();
+    act(() => report(offline));
+    expect(await pings()).toBe(1);
+    pointClientAt(server().url, server().seed.clientApiKey);
+    act(() => report(online));
+    await until(() => screen.queryByTestId('club-tile-12') !== null, 'the club tiles');
+    expect(await pings()).toBe(2);
+  });
 });
 
 /** True when the assertion passes. */
@@ -117,4 +131,24 @@ function holds(assertion: () => void): boolean {
   } catch {
     return false;
   }
+}
+
+const offline: NetInfoState = {
+  type: NetInfoStateType.none,
+  isConnected: false,
+  isInternetReachable: false,
+  details: null,
+};
+const online: NetInfoState = {
+  type: NetInfoStateType.other,
+  isConnected: true,
+  isInternetReachable: true,
+  details: { isConnectionExpensive: false },
+};
+
+/** The connection listener the screen subscribed last (the module's official mock records it). */
+function latestNetworkListener(): (state: NetInfoState) => void {
+  const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
+  if (!listener) throw new Error('nothing listens to the connection');
+  return listener;
 }

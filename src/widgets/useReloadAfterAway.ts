@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
+import { onNetworkBack } from './onNetworkBack';
 import { isAwayState, onAppStateChange } from './useAppActive';
 
 /**
@@ -38,17 +39,6 @@ export function useReloadAfterAway(reload: () => void, minAwayMs: number, enable
   }, [navigation, reload, minAwayMs, enabled]);
 }
 
-/** Calls `listener` when the browser reports the network back; phones report nothing here. */
-function onOnline(listener: () => void): () => void {
-  const target = globalThis as {
-    addEventListener?: (type: string, listener: () => void) => void;
-    removeEventListener?: (type: string, listener: () => void) => void;
-  };
-  if (Platform.OS !== 'web' || typeof target.addEventListener !== 'function') return () => {};
-  target.addEventListener('online', listener);
-  return () => target.removeEventListener?.('online', listener);
-}
-
 /** While `enabled` (a page that failed to load), returning to the app or the network retries. */
 export function useRetryWhenBack(retry: () => void, enabled: boolean): void {
   useEffect(() => {
@@ -56,7 +46,7 @@ export function useRetryWhenBack(retry: () => void, enabled: boolean): void {
     const offState = onAppStateChange((state) => {
       if (!isAwayState(state)) retry();
     });
-    const offOnline = onOnline(retry);
+    const offOnline = onNetworkBack(retry);
     return () => {
       offState();
       offOnline();
