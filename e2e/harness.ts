@@ -45,7 +45,7 @@ export function adminKeyOf(clubName: string): string {
   return club.adminKey;
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {

@@ -22,7 +22,72 @@ export interface ServedExportOptions {
   readonly exportEnv?: Readonly<Record<string, string>>;
 }
 
-export const bin = (name: string): string => path.join(root, 'node_modules', '.bin', name);
+export interface WebExportOptions {
+  readonly processes: ProcessGroupSet;
+  /** The Expo project to export; default this app. */
+  readonly projectDir?: string;
+  readonly outputDir: string;
+  readonly serverUrl: string;
+  /** Where the export is served: shared game links lead there. */
+  readonly webUrl?: string;
+  readonly clientApiKey: string;
+  readonly exportEnv?: Readonly<Record<string, string>>;
+}
+
+export const bin = (name: string, projectDir = root): string =>
+  path.join(projectDir, 'node_modules', '.bin', name);
+
+/** A production web export with the given server address and client key inlined. */
+export async function exportWeb(options: WebExportOptions): Promise<void> {
+  const projectDir = options.projectDir ?? root;
+  const exportCode = await runToEnd(
+    'export',
+    bin('expo', projectDir),
+    // --clear: the bundler's cache would keep the EXPO_PUBLIC_* values of an earlier run.
+    ['export', '--platform', 'web', '--output-dir', options.outputDir, '--clear'],
+    {
+      cwd: projectDir,
+      env: {
+        ...process.env,
+        ...options.exportEnv,
+        // Inlined into the bundle: the app talks to this run's server only.
+        EXPO_PUBLIC_SERVER_URL: options.serverUrl,
+        EXPO_PUBLIC_CLIENT_API_KEY: options.clientApiKey,
+        ...(options.webUrl ? { EXPO_PUBLIC_WEB_URL: options.webUrl } : {}),
+      },
+    },
+    (managed) => options.processes.add(managed),
+  );
+  if (exportCode !== 0) throw new Error(`expo export failed with exit code ${exportCode}`);
+}
+
+/** Serves `dir` on 127.0.0.1:`port` (unknown paths get index.html) until stopped. */
+export async function serveStatic(
+  processes: ProcessGroupSet,
+  dir: string,
+  port: number,
+  name = 'static',
+): Promise<string> {
+  const url = `http://127.0.0.1:${port}`;
+  const web = processes.add(
+    startProcess(
+      name,
+      process.execPath,
+      [
+        path.join(root, 'node_modules/serve/build/main.js'),
+        '-s',
+        dir,
+        '-l',
+        `tcp://127.0.0.1:${port}`,
+        '--no-clipboard',
+        '--no-request-logging',
+      ],
+      { cwd: root },
+    ),
+  );
+  await waitForHttp(url, { timeoutMs: STARTUP_TIMEOUT_MS, owner: web });
+  return url;
+}
 
 /** Builds the export with this run's server address inlined, then starts both servers. */
 export async function startServedExport(options: ServedExportOptions): Promise<void> {
@@ -30,26 +95,14 @@ export async function startServedExport(options: ServedExportOptions): Promise<v
   const serverUrl = `http://127.0.0.1:${serverPort}`;
   const appUrl = `http://127.0.0.1:${staticPort}`;
 
-  const exportCode = await runToEnd(
-    'export',
-    bin('expo'),
-    // --clear: the bundler's cache would keep the EXPO_PUBLIC_* values of an earlier run.
-    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        ...options.exportEnv,
-        // Inlined into the bundle: the app talks to this run's server only.
-        EXPO_PUBLIC_SERVER_URL: serverUrl,
-        EXPO_PUBLIC_CLIENT_API_KEY: options.clientApiKey,
-        // Shared game links lead to this export.
-        EXPO_PUBLIC_WEB_URL: appUrl,
-      },
-    },
-    (managed) => processes.add(managed),
-  );
-  if (exportCode !== 0) throw new Error(`expo export failed with exit code ${exportCode}`);
+  await exportWeb({
+    processes,
+    outputDir,
+    serverUrl,
+    webUrl: appUrl,
+    clientApiKey: options.clientApiKey,
+    exportEnv: options.exportEnv,
+  });
 
   const server = processes.add(
     startProcess(
@@ -66,22 +119,6 @@ export async function startServedExport(options: ServedExportOptions): Promise<v
       { cwd: root },
     ),
   );
-  const web = processes.add(
-    startProcess(
-      'static',
-      process.execPath,
-      [
-        'node_modules/serve/build/main.js',
-        '-s',
-        outputDir,
-        '-l',
-        `tcp://127.0.0.1:${staticPort}`,
-        '--no-clipboard',
-        '--no-request-logging',
-      ],
-      { cwd: root },
-    ),
-  );
   await waitForHttp(`${serverUrl}/dev/requests`, { timeoutMs: STARTUP_TIMEOUT_MS, owner: server });
-  await waitForHttp(appUrl, { timeoutMs: STARTUP_TIMEOUT_MS, owner: web });
+  await serveStatic(processes, outputDir, staticPort);
 }
