@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './miniZod';
 
 import { getConfig } from './config';
 import {

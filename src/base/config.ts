@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { z } from 'zod';
+import { z } from './miniZod';
 
 // Values fixed when the app is bundled. EXPO_PUBLIC_* are inlined by the bundler and must be
 // read as literal `process.env.NAME` expressions; tests set them at run time instead.

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './miniZod';
 
 import { EnumHelper } from './catalogues';
 import { parseStartsAt } from './startsAt';

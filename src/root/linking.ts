@@ -5,7 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import { z } from 'zod';
+import { z } from '../base/miniZod';
 
 import { getWebUrl } from '../base/config';
 import type { RootStackParamList } from '../base/routes';

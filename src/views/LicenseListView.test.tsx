@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { fixedTexts, LocalizationProvider } from '../l10n';
 import { LicenseListPage } from './LicenseListView';
-import { bundledLicenses, parseLicenseList, webRepository } from './license/licenseList';
+import { loadBundledLicenses, parseLicenseList, webRepository } from './license/licenseList';
 import { recordingNavigation, renderPage } from '../test/pages';
 
 const entry = {
@@ -36,9 +36,11 @@ test.each([
   expect(webRepository({ ...entry, repository })).toBe(followed);
 });
 
-test('the list holds the bundled production libraries, not the tools', () => {
-  const names = bundledLicenses().map((e) => e.name);
-  expect(names).toEqual(expect.arrayContaining(['react-native', 'react-native-paper', 'zod']));
+test('the list holds the bundled production libraries, not the tools', async () => {
+  const names = (await loadBundledLicenses()).map((e) => e.name);
+  expect(names).toEqual(
+    expect.arrayContaining(['react-native', 'react-native-paper', 'react-native-web']),
+  );
   expect(names).not.toEqual(expect.arrayContaining(['jest']));
 });
 
@@ -51,8 +53,8 @@ test('the page is headed by logo, app title and version; a row opens its reposit
   );
   expect(screen.getByText(fixedTexts.app.title)).toBeOnTheScreen();
   expect(screen.getByText(fixedTexts.app.version)).toBeOnTheScreen();
-  const first = bundledLicenses()[0]!;
-  expect(screen.getByText(`${first.name}@${first.version}`)).toBeOnTheScreen();
+  const first = (await loadBundledLicenses())[0]!;
+  expect(await screen.findByText(`${first.name}@${first.version}`)).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId(`license-${first.name}`));
   await waitFor(() => expect(open).toHaveBeenCalledWith(first.repository));
 });

@@ -1,12 +1,13 @@
 // The licences of every library the app ships, headed by the app's logo, title and version.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { fixedTexts, useToolkitLocale } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
-import { AppBar } from '../widgets/GeneralWidgets';
-import { bundledLicenses, type LicenseListEntry, webRepository } from './license/licenseList';
+import { AppBar, LoadingBody } from '../widgets/GeneralWidgets';
+import { type LicenseListEntry, loadBundledLicenses, webRepository } from './license/licenseList';
 import { openWebAddress } from './license/openWebAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LicenseList'>;
@@ -49,17 +50,35 @@ function LicenseRow({ entry }: { entry: LicenseListEntry }) {
 
 function noAction(): void {}
 
+/** The bundled licence list once loaded; an empty list when it cannot be loaded. */
+function useBundledLicenses(): LicenseListEntry[] | null {
+  const [entries, setEntries] = useState<LicenseListEntry[] | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    loadBundledLicenses().then(
+      (loaded) => mounted && setEntries(loaded),
+      () => mounted && setEntries([]),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return entries;
+}
+
 export function LicenseListPage({ navigation }: Props) {
   // The list page is the toolkit's own, so its title follows the toolkit's locale.
   const title = fixedTexts.licenseList.title[useToolkitLocale()];
+  const entries = useBundledLicenses();
   return (
     <View style={styles.page} testID="page-license-list">
       <AppBar title={title} onBack={() => navigation.goBack()} />
       <FlatList
-        data={bundledLicenses()}
+        data={entries ?? []}
         keyExtractor={(entry) => `${entry.name}@${entry.version}`}
         renderItem={({ item }) => <LicenseRow entry={item} />}
         ListHeaderComponent={ListHeader}
+        ListFooterComponent={entries === null ? LoadingBody : null}
         initialNumToRender={20}
       />
     </View>

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../miniZod';
 
 /** A push message as the app sees it: the data payload and the part the system displays. */
 export type PushMessage = {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../miniZod';
 
 // Frames of the local match server's push hub.
 

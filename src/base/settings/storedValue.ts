@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../miniZod';
 
 // AsyncStorage holds strings only, so every value carries its type tag and a read can tell
 // a text "12" from the whole number 12.

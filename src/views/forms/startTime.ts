@@ -1,5 +1,4 @@
 // The start of a new game as composed from the date and the time picker.
-import { format } from 'date-fns';
 
 /** First selectable day of the date picker. */
 export const FIRST_START_DATE = new Date(2020, 0, 1);
@@ -27,11 +26,14 @@ export function withTime(start: Date, hours: number, minutes: number): Date {
   return new Date(start.getFullYear(), start.getMonth(), start.getDate(), hours, minutes, 0, 0);
 }
 
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/** "dd.MM.yyyy" in local time. */
 export function formatStartDate(start: Date): string {
-  return format(start, 'dd.MM.yyyy');
+  return `${pad(start.getDate())}.${pad(start.getMonth() + 1)}.${pad(start.getFullYear(), 4)}`;
 }
 
 /** 24-hour clock: a start at 15:15 reads "15:15". */
 export function formatStartTime(start: Date): string {
-  return format(start, 'HH:mm');
+  return `${pad(start.getHours())}:${pad(start.getMinutes())}`;
 }

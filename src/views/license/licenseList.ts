@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import licensesJson from '../../generated/licenses.json';
+import { z } from '../../base/miniZod';
 
 const licenseEntrySchema = z.object({
   name: z.string(),
@@ -27,10 +25,20 @@ export function webRepository(entry: LicenseListEntry): string | null {
   return repository !== null && /^https?:\/\/[^\s]+$/i.test(repository) ? repository : null;
 }
 
-let cached: LicenseListEntry[] | undefined;
+let loading: Promise<LicenseListEntry[]> | undefined;
 
-/** The licences of the production dependencies, written at install and build time. */
-export function bundledLicenses(): LicenseListEntry[] {
-  cached ??= parseLicenseList(licensesJson);
-  return cached;
+/**
+ * The licences of the production dependencies, written at install and build time. The list is
+ * large and only its page shows it, so it is loaded when first asked for; a failed load is
+ * tried again next time.
+ */
+export function loadBundledLicenses(): Promise<LicenseListEntry[]> {
+  loading ??= import('../../generated/licenses.json').then(
+    (module) => parseLicenseList(module.default),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
