@@ -13,4 +13,3 @@ export { LocalizationProvider, useS, useToolkitLocale } from './LocalizationProv
 export { type FixedTexts, fixedTexts } from './fixedTexts';
 export { initializeMessages } from './messages_all';
 export { type MessageKey, type Messages, type MessagesAccessor, messageKeys, S } from './S';
-export { registerToolkitTranslations } from './toolkitTranslations';

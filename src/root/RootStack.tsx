@@ -1,17 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../base/routes';
-import { FormAddGameView } from '../views/FormAddGameView';
-import { FormEventView } from '../views/FormEventView';
-import { FormFeedbackView } from '../views/FormFeedbackView';
-import { FormRequestView } from '../views/FormRequestView';
 import { GamePage } from '../views/GameView';
-import { LicenseListPage } from '../views/LicenseListView';
-import { VoreloLicensePage } from '../views/LicenseView';
 import { VoreloMain } from '../views/VoreloMainView';
+import { lazyPage } from './lazyPage';
 import { pageBackground } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Pages off the first screen's road — the admins' forms with their date and time pickers, the
+// drawer's pages — are loaded when first opened.
+const FormAddGameView = lazyPage(() =>
+  import('../views/FormAddGameView').then((m) => m.FormAddGameView),
+);
+const FormEventView = lazyPage(() => import('../views/FormEventView').then((m) => m.FormEventView));
+const FormFeedbackView = lazyPage(() =>
+  import('../views/FormFeedbackView').then((m) => m.FormFeedbackView),
+);
+const FormRequestView = lazyPage(() =>
+  import('../views/FormRequestView').then((m) => m.FormRequestView),
+);
+const VoreloLicensePage = lazyPage(() =>
+  import('../views/LicenseView').then((m) => m.VoreloLicensePage),
+);
+const LicenseListPage = lazyPage(() =>
+  import('../views/LicenseListView').then((m) => m.LicenseListPage),
+);
 
 // The pages draw their own app bars.
 const screenOptions = { headerShown: false, contentStyle: { backgroundColor: pageBackground } };

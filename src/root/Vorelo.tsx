@@ -8,16 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GeneralSettings } from '../base/consts';
 import { ToastHost } from '../base/settings/toast';
-import { LocalizationProvider, registerToolkitTranslations, useDeviceAppLocale } from '../l10n';
+import { LocalizationProvider, useDeviceAppLocale } from '../l10n';
 import { DialogHost } from '../widgets/GeneralWidgets';
 import { toolkitSettings } from '../widgets/general/DecorativeIcon';
 import { createLinking } from './linking';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { RootStack } from './RootStack';
 import { appFontFamily, appTheme, appTitle, fallbackTheme, navigationTheme } from './theme';
-
-// The date and time pickers' own texts in German, English and French.
-registerToolkitTranslations();
 
 // The global navigator, through which code outside the pages pushes them.
 const navigatorRef = GeneralSettings.navKey;

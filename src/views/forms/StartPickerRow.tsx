@@ -5,9 +5,13 @@ import { Button } from 'react-native-paper';
 import { DatePickerModal, getTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { useS, useToolkitLocale } from '../../l10n';
+import { registerToolkitTranslations } from '../../l10n/toolkitTranslations';
 import { DropDownRow } from '../../widgets/DropdownWidget';
 import { PickerTheme } from './PickerTheme';
 import { FIRST_START_DATE, formatStartDate, formatStartTime, lastStartDate } from './startTime';
+
+// The pickers' own texts, registered with the pickers: the first screen needs neither.
+registerToolkitTranslations();
 
 interface StartPickerRowProps {
   start: Date;
