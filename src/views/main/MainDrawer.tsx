@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import type { Club } from '../../base/models';
 import { useS } from '../../l10n';
 import type { RouteName } from '../../base/routes';
 import { SubscribeClubWidget } from '../../widgets/SubscribeClubWidget';
+import { DrawerIcon, type DrawerIconName } from './DrawerIcon';
 import { getAvailableClubs } from './getAvailableClubs';
 
 type DrawerPage = Extract<RouteName, 'Request' | 'Feedback' | 'License'>;
@@ -95,7 +95,7 @@ export const MainDrawer = memo(function MainDrawer({ onOpenPage, isCurrent }: Ma
 
 interface MenuItemProps {
   readonly page: DrawerPage;
-  readonly icon: 'group-add' | 'feedback' | 'library-books';
+  readonly icon: DrawerIconName;
   readonly title: string;
   readonly testID: string;
   readonly onOpenPage: (page: DrawerPage) => void;
@@ -111,7 +111,7 @@ function MenuItem({ page, icon, title, testID, onOpenPage }: MenuItemProps) {
       title={title}
       left={(props) => (
         <View testID={`${testID}-icon`} style={[props.style, styles.menuIcon]}>
-          <MaterialIcons name={icon} size={24} color={props.color} />
+          <DrawerIcon name={icon} size={24} color={props.color} />
         </View>
       )}
       onPress={handlePress}
