@@ -90,9 +90,9 @@ export class VLClient {
         headers: this._getClientHeaders(),
       });
       const clubs = jsonArray.parse(json).map((element) => Club.fromJson(element));
-      for (const club of clubs) {
-        club.setExpanded(await isExpanded(club));
-      }
+      // Asked for all at once, so the store reads them in one call.
+      const expanded = await Promise.all(clubs.map((club) => isExpanded(club)));
+      clubs.forEach((club, index) => club.setExpanded(expanded[index] ?? null));
       this.clubs = clubs;
       return clubs;
     }, []);

@@ -16,6 +16,7 @@ import {
   storeValue,
   storeValueMap,
 } from './store';
+import { StoredTypeError } from './storedValue';
 import { secureStoreMock } from '../../test/secureStoreMock';
 import { ADMIN_KEYS } from '../../test/seedKeys';
 
@@ -251,6 +252,34 @@ describe('expanded flags', () => {
     expect(await isExpanded(clubA)).toBe(true);
     expect(await isExpanded(clubB)).toBe(false);
     expect(await getBooleanValue('expanded_12')).toBe(true);
+  });
+
+  it('reads the flags of many clubs asked for at once with one store call', async () => {
+    setExpanded(clubA, true);
+    setExpanded(clubB, false);
+    await restart();
+    // The mock's getItem goes through its multiGet too: one call here is one platform read.
+    const platformReads = () => jest.mocked(AsyncStorage.multiGet).mock.calls.length;
+    const before = platformReads();
+    const clubs = [clubB, { id: null }, { id: 99 }, clubA, clubB];
+    expect(await Promise.all(clubs.map((club) => isExpanded(club)))).toEqual([
+      false,
+      null,
+      null,
+      true,
+      false,
+    ]);
+    expect(platformReads() - before).toBe(1);
+    // Known now: a second read needs the platform store no more.
+    expect(await Promise.all([isExpanded(clubA), isExpanded({ id: 99 })])).toEqual([true, null]);
+    expect(platformReads() - before).toBe(1);
+  });
+
+  it('fails the read of many flags when one is stored as another type', async () => {
+    await storeValue('expanded_15', 'yes');
+    await restart();
+    const reads = Promise.all([isExpanded(clubA), isExpanded(clubB)]);
+    await expect(reads).rejects.toThrow(StoredTypeError);
   });
 
   it('keeps nothing for a club without id', async () => {

@@ -21,12 +21,15 @@ export interface ClubRef {
 
 interface Backend {
   read(key: string): Promise<string | null>;
+  /** Values in the order of `keys`, in one call to the platform store. */
+  readMany(keys: readonly string[]): Promise<(string | null)[]>;
   write(key: string, raw: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
 const asyncStorageBackend: Backend = {
   read: (key) => AsyncStorage.getItem(key),
+  readMany: async (keys) => (await AsyncStorage.multiGet(keys)).map(([, raw]) => raw),
   write: (key, raw) => AsyncStorage.setItem(key, raw),
   remove: (key) => AsyncStorage.removeItem(key),
 };
@@ -35,6 +38,7 @@ const asyncStorageBackend: Backend = {
 // the key-value store there.
 const secureStoreBackend: Backend = {
   read: (key) => SecureStore.getItemAsync(key),
+  readMany: (keys) => Promise.all(keys.map((key) => SecureStore.getItemAsync(key))),
   write: (key, raw) => SecureStore.setItemAsync(key, raw),
   remove: (key) => SecureStore.deleteItemAsync(key),
 };
@@ -53,6 +57,56 @@ function enqueue(operation: () => Promise<void>): void {
   });
 }
 
+interface PendingRead {
+  readonly promise: Promise<string | null>;
+  resolve(raw: string | null): void;
+  reject(error: unknown): void;
+}
+
+let readBatch: Map<string, PendingRead> | null = null;
+
+function pendingRead(): PendingRead {
+  let resolve: (raw: string | null) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<string | null>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function flushReadBatch(): void {
+  const batch = readBatch;
+  readBatch = null;
+  if (!batch) return;
+  const keys = [...batch.keys()];
+  const reading =
+    keys.length === 1
+      ? asyncStorageBackend.read(keys[0]!).then((raw) => [raw])
+      : asyncStorageBackend.readMany(keys);
+  reading.then(
+    (raws) => keys.forEach((key, index) => batch.get(key)!.resolve(raws[index] ?? null)),
+    (error: unknown) => batch.forEach((read) => read.reject(error)),
+  );
+}
+
+/**
+ * Reads asked for in the same turn go to the platform store together, in one call: the main
+ * screen asks for the open flags of every club at once.
+ */
+function readFromPlatform(key: string): Promise<string | null> {
+  if (!readBatch) {
+    readBatch = new Map();
+    void Promise.resolve().then(flushReadBatch);
+  }
+  let read = readBatch.get(key);
+  if (!read) {
+    read = pendingRead();
+    readBatch.set(key, read);
+  }
+  return read.promise;
+}
+
 async function readRaw(key: string): Promise<string | null> {
   if (isSecretKey(key)) {
     // Waiting for earlier writes gives read-after-write without keeping the secret in memory.
@@ -61,7 +115,7 @@ async function readRaw(key: string): Promise<string | null> {
   }
   const known = memoryView.get(key);
   if (known !== undefined) return known;
-  const raw = await asyncStorageBackend.read(key);
+  const raw = await readFromPlatform(key);
   // A write that happened while reading is newer than what was read.
   if (!memoryView.has(key)) memoryView.set(key, raw);
   return memoryView.get(key) ?? null;
@@ -153,5 +207,6 @@ export function flushStoreWrites(): Promise<void> {
 /** Forgets the memory view, as a restart of the app would. */
 export function resetStoreForTests(): void {
   memoryView = new Map();
+  readBatch = null;
   pendingWrites = Promise.resolve();
 }
