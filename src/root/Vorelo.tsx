@@ -1,4 +1,5 @@
 import { Metrophobic_400Regular, useFonts } from '@expo-google-fonts/metrophobic';
+import { loadAsync } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -19,12 +20,30 @@ import { appFontFamily, appTheme, appTitle, fallbackTheme, navigationTheme } fro
 // The global navigator, through which code outside the pages pushes them.
 const navigatorRef = GeneralSettings.navKey;
 const documentTitle = { formatter: () => appTitle };
+const appFont = { [appFontFamily]: Metrophobic_400Regular };
+
+/** Phones: the toolkit's fonts stand in until the app font is loaded, then the theme switches. */
+function useAppFontOnPhone(): boolean {
+  return useFonts(appFont)[0];
+}
+
+/** A browser swaps the font in by itself when it arrives, without a new render of every page. */
+function useAppFontOnWeb(): boolean {
+  useEffect(() => {
+    loadAsync(appFont).catch((error: unknown) => {
+      console.log('Could not load the app font: ' + String(error));
+    });
+  }, []);
+  return true;
+}
+
+const useAppFont = Platform.OS === 'web' ? useAppFontOnWeb : useAppFontOnPhone;
 
 /** The app root: theme, texts of the device's language, the navigator and the shared hosts. */
 export function Vorelo() {
   const locale = useDeviceAppLocale();
-  // The first frame does not wait for the font: the toolkit's fonts stand in until it is there.
-  const [fontLoaded] = useFonts({ [appFontFamily]: Metrophobic_400Regular });
+  // The first frame does not wait for the font.
+  const themed = useAppFont();
   const linking = useMemo(() => createLinking(), []);
 
   useEffect(() => {
@@ -35,7 +54,7 @@ export function Vorelo() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <LocalizationProvider locale={locale}>
-          <PaperProvider theme={fontLoaded ? appTheme : fallbackTheme} settings={toolkitSettings}>
+          <PaperProvider theme={themed ? appTheme : fallbackTheme} settings={toolkitSettings}>
             <NavigationContainer
               ref={navigatorRef}
               linking={linking}

@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { RunningMatchServer } from '../../server/src/app';
 import { ToastHost } from '../base/settings/toast';
-import { registerToolkitTranslations } from '../l10n';
+import { registerToolkitTranslations } from '../l10n/toolkitTranslations';
 import type { RootStackParamList } from '../base/routes';
 import { appTheme } from '../root/theme';
 import { preloadIconFonts } from './iconFonts';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { MaterialColors } from '../../base/colors';
 import { Settings } from '../../base/settings';
 import { useTapWithoutDrag } from '../../widgets/useTapWithoutDrag';
 import { ClubGames, type ClubGamesProps } from './ClubGames';
+import { DecorativeIcon } from '../../widgets/general/DecorativeIcon';
 
 export const CLUB_TILE_HEADER_HEIGHT = 64;
 
@@ -45,7 +45,7 @@ export const ClubTile = memo(function ClubTile(props: ClubGamesProps) {
         <Text style={styles.title} numberOfLines={2}>
           {name}
         </Text>
-        <MaterialCommunityIcons
+        <DecorativeIcon
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={24}
           color={MaterialColors.grey.shades[700]}

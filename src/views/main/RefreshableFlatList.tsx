@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
@@ -18,6 +17,7 @@ import {
 } from 'react-native-gesture-handler';
 
 import { MaterialColors } from '../../base/colors';
+import { DecorativeIcon } from '../../widgets/general/DecorativeIcon';
 
 /** How far the list top must be pulled down on web before a release refreshes. */
 export const PULL_TO_REFRESH_DISTANCE = 70;
@@ -109,11 +109,7 @@ export function RefreshableFlatList<T>({
         <Animated.View
           style={[styles.indicator, { height: tracker.pull, opacity: tracker.iconOpacity }]}
         >
-          <MaterialCommunityIcons
-            name="refresh"
-            size={28}
-            color={MaterialColors.grey.shades[700]}
-          />
+          <DecorativeIcon name="refresh" size={28} color={MaterialColors.grey.shades[700]} />
         </Animated.View>
         <FlatList {...props} onScroll={handleScroll} scrollEventThrottle={16} />
       </View>

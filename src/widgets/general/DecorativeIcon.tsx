@@ -1,10 +1,35 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { loadAsync } from 'expo-font';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
+
+import { MAIN_SCREEN_ICONS } from '../mainScreenIcons';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type ToolkitSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+
+// The full icon font is 1.3 MB. On the web the main screen's icons come from a font of their
+// own with just their glyphs (scripts/generateIconSubset.ts), drawn at once: the browser swaps
+// the font in when it arrives, where the toolkit's icon waits for it in JavaScript and renders
+// again. Other icons, on other pages, load the full font as before.
+const SUBSET_FAMILY = 'main-screen-icons';
+const glyphs = MaterialCommunityIcons.getRawGlyphMap();
+const inSubset = new Set<string>(MAIN_SCREEN_ICONS);
+const isWeb = Platform.OS === 'web';
+
+// Registers the font face; nothing waits for the answer.
+if (isWeb) {
+  loadAsync({ [SUBSET_FAMILY]: require('../../../assets/fonts/MainScreenIcons.ttf') }).catch(
+    () => undefined,
+  );
+}
+
+function subsetGlyph(name: IconName): string | null {
+  const glyph = glyphs[name];
+  if (!isWeb || glyph === undefined || !inSubset.has(name)) return null;
+  return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
+}
 
 export interface DecorativeIconProps {
   name: IconName;
@@ -25,6 +50,25 @@ export function DecorativeIcon({
   direction = 'ltr',
   testID,
 }: DecorativeIconProps) {
+  const glyph = subsetGlyph(name);
+  if (glyph !== null) {
+    return (
+      <Text
+        style={[
+          { fontSize: size, color, lineHeight: size },
+          { transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] },
+          styles.icon,
+          styles.subsetGlyph,
+        ]}
+        pointerEvents="none"
+        selectable={false}
+        testID={testID}
+        aria-hidden
+      >
+        {glyph}
+      </Text>
+    );
+  }
   return (
     <MaterialCommunityIcons
       name={name}
@@ -59,4 +103,5 @@ export const toolkitSettings: ToolkitSettings = {
 
 const styles = StyleSheet.create({
   icon: { backgroundColor: 'transparent' },
+  subsetGlyph: { fontFamily: SUBSET_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
 });
