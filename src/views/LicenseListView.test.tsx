@@ -1,10 +1,20 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { fixedTexts, LocalizationProvider } from '../l10n';
 import { LicenseListPage } from './LicenseListView';
-import { loadBundledLicenses, parseLicenseList, webRepository } from './license/licenseList';
+import {
+  type LicenseListEntry,
+  loadBundledLicenses,
+  parseLicenseList,
+  webRepository,
+} from './license/licenseList';
 import { recordingNavigation, renderPage } from '../test/pages';
+
+/** The list is loaded after the first render; its arrival re-renders the page. */
+async function listLoaded(): Promise<LicenseListEntry[]> {
+  return act(() => loadBundledLicenses());
+}
 
 const entry = {
   name: 'left-pad',
@@ -53,8 +63,8 @@ test('the page is headed by logo, app title and version; a row opens its reposit
   );
   expect(screen.getByText(fixedTexts.app.title)).toBeOnTheScreen();
   expect(screen.getByText(fixedTexts.app.version)).toBeOnTheScreen();
-  const first = (await loadBundledLicenses())[0]!;
-  expect(await screen.findByText(`${first.name}@${first.version}`)).toBeOnTheScreen();
+  const first = (await listLoaded())[0]!;
+  expect(screen.getByText(`${first.name}@${first.version}`)).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId(`license-${first.name}`));
   await waitFor(() => expect(open).toHaveBeenCalledWith(first.repository));
 });
@@ -63,15 +73,19 @@ test.each([
   ['de', fixedTexts.licenseList.title.de],
   ['en', fixedTexts.licenseList.title.en],
   ['fr', fixedTexts.licenseList.title.fr],
-])('on a device in %s the list page, the toolkit’s own, is titled %p', (languageCode, title) => {
-  const { navigation } = recordingNavigation<'LicenseList'>();
-  renderPage(
-    <LocalizationProvider locale={{ languageCode }}>
-      <LicenseListPage
-        navigation={navigation}
-        route={{ key: 'LicenseList', name: 'LicenseList' }}
-      />
-    </LocalizationProvider>,
-  );
-  expect(screen.getByText(title)).toBeOnTheScreen();
-});
+])(
+  'on a device in %s the list page, the toolkit’s own, is titled %p',
+  async (languageCode, title) => {
+    const { navigation } = recordingNavigation<'LicenseList'>();
+    renderPage(
+      <LocalizationProvider locale={{ languageCode }}>
+        <LicenseListPage
+          navigation={navigation}
+          route={{ key: 'LicenseList', name: 'LicenseList' }}
+        />
+      </LocalizationProvider>,
+    );
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    await listLoaded();
+  },
+);
