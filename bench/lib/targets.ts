@@ -1,4 +1,5 @@
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateLicenses } from '../../scripts/generateLicenses';
@@ -12,11 +13,15 @@ import type { Target } from './stats';
 
 export const benchDir = path.resolve(__dirname, '..');
 
-/** `npm ci` in the bench package when its install is missing or older than its lock. */
+const lockDigest = () =>
+  createHash('sha256')
+    .update(readFileSync(path.join(benchDir, 'package-lock.json')))
+    .digest('hex');
+
+/** `npm ci` in the bench package unless it is installed from the lock as it is now. */
 async function installBenchPackage(processes: ProcessGroupSet): Promise<void> {
-  const marker = path.join(benchDir, 'node_modules', '.package-lock.json');
-  const lock = path.join(benchDir, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  const marker = path.join(benchDir, 'node_modules', '.installed-from-lock');
+  if (existsSync(marker) && readFileSync(marker, 'utf8') === lockDigest()) return;
   console.log('Installing the bench package (npm ci) ...');
   const code = await runToEnd(
     'npm',
@@ -26,6 +31,7 @@ async function installBenchPackage(processes: ProcessGroupSet): Promise<void> {
     (p) => processes.add(p),
   );
   if (code !== 0) throw new Error(`npm ci in the bench package failed with exit code ${code}`);
+  writeFileSync(marker, lockDigest());
 }
 
 /** Distinct free ports, one per caller. */
