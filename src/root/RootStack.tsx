@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../base/routes';
-import { GamePage } from '../views/GameView';
 import { VoreloMain } from '../views/VoreloMainView';
 import { lazyPage } from './lazyPage';
 import { pageBackground } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Pages off the first screen's road — the admins' forms with their date and time pickers, the
-// drawer's pages — are loaded when first opened.
+// Pages off the first screen — a game's report, the admins' forms with their date and time
+// pickers, the drawer's pages — are loaded when first opened.
+const GamePage = lazyPage(() => import('../views/GameView').then((m) => m.GamePage));
 const FormAddGameView = lazyPage(() =>
   import('../views/FormAddGameView').then((m) => m.FormAddGameView),
 );
