@@ -76,3 +76,17 @@ export async function refreshMain(page: Page): Promise<void> {
   await byTestId(page, 'refresh-button').click();
   await byTestId(page, 'club-list').first().waitFor({ state: 'visible' });
 }
+
+/**
+ * Resolves when the page's push hub confirms a subscription. Call it before the page opens its
+ * socket (before opening the app), so that no frame goes by unseen.
+ */
+export function hubConfirmsSubscription(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    page.on('websocket', (socket) => {
+      socket.on('framereceived', ({ payload }) => {
+        if (String(payload).includes('"type":"subscribed"')) resolve();
+      });
+    });
+  });
+}

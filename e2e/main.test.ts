@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { fixedTexts } from '../src/l10n/fixedTexts';
+import { hubConfirmsSubscription } from './appSteps';
 import { boxOf, mouseSwipe, openMain, openMainAsAdmin, surfaceColourOf } from './screenSteps';
 import {
   adminKeyOf,
@@ -136,6 +137,7 @@ pageTest(
   'main-follow',
   browser,
   async (page) => {
+    const subscribed = hubConfirmsSubscription(page);
     await openMain(page);
     await byTestId(page, 'app-bar-menu').click();
     const drawer = byTestId(page, 'drawer');
@@ -151,8 +153,8 @@ pageTest(
     await page.waitForFunction(
       () => localStorage.getItem('subscribedClubs') === '{"t":"s","v":"{\\"12\\":true}"}',
     );
-    // The subscription frame goes out over the hub's socket; give it a moment to arrive.
-    await page.waitForTimeout(1000);
+    // The subscription goes out over the hub's socket; the event is sent once the hub confirmed it.
+    await subscribed;
 
     const message = `Kopfball nach Ecke ${Date.now()}`;
     const response = await fetch(`${serverUrl()}/api/v1/vorelo/admin/event/create`, {
@@ -168,7 +170,7 @@ pageTest(
       }),
     });
     assert.equal(response.status, 200);
-    await byText(page, `Tor: ${message}`).waitFor({ state: 'visible', timeout: 15_000 });
+    await byText(page, `Tor: ${message}`).waitFor({ state: 'visible' });
     await screenshot(page, 'main-push-toast');
   },
 );
