@@ -2,7 +2,7 @@
 // lines, oversized headers, bodies that never end, WebSocket frames with a giant length.
 import { connect, type Socket } from 'node:net';
 
-const ANSWER_TIMEOUT_MS = 15_000;
+import { WAIT_LIMIT_MS } from '../../jest/waits';
 
 type Chunk = string | Buffer;
 
@@ -14,7 +14,7 @@ function readUntil<T>(
 ): Promise<T> {
   return new Promise((resolve, reject) => {
     let received = Buffer.alloc(0);
-    const timer = setTimeout(() => finish(new Error(`no ${whatFor} arrived`)), ANSWER_TIMEOUT_MS);
+    const timer = setTimeout(() => finish(new Error(`no ${whatFor} arrived`)), WAIT_LIMIT_MS);
     const finish = (outcome: T | Error) => {
       clearTimeout(timer);
       socket.off('data', onData);
