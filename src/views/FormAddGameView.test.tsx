@@ -14,7 +14,8 @@ import { shownToast } from '../test/toast';
 const { server } = setUpPageTests();
 
 beforeEach(async () => {
-  await Settings.instance().storeAdminApiKey(ADMIN_KEYS.quendal);
+  // Without a confirmed key the team dropdown has nothing to load; say so here, not later.
+  expect(await Settings.instance().storeAdminApiKey(ADMIN_KEYS.quendal)).not.toBeNull();
 });
 
 async function openForm() {
