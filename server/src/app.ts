@@ -10,6 +10,7 @@ import { createMiddleware } from 'hono/factory';
 import type { AppEnv } from './appEnv';
 import type { MatchServerContext } from './context';
 import { cors, DEFAULT_ALLOWED_ORIGINS, originMatcher } from './cors';
+import { IDLE_CONNECTION_MS } from './limits';
 import { RequestLog, requestLogging, type LogLine } from './log';
 import { MessageStore } from './messages';
 import { PushHub } from './pushHub';
@@ -114,6 +115,7 @@ export async function startMatchServer(
   const app = createMatchApp(ctx, options);
   const server = createAdaptorServer({ fetch: app.fetch, overrideGlobalObjects: false }) as Server;
   server.on('upgrade', (request, socket, head) => push.handleUpgrade(request, socket, head));
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -30,3 +30,10 @@ export const MAX_UNSENT_BYTES = 1024 * 1024;
 
 /** A frame a push client sends; a subscribe frame is a few dozen bytes. Larger closes the socket. */
 export const MAX_FRAME_BYTES = 4 * 1024;
+
+/**
+ * How long an idle keep-alive connection stays open. Clients reuse one for a few seconds after
+ * the server's hint; if the server closes it just as a request goes out on it (a busy event loop
+ * makes that likely), the request fails with a reset. Well past any client's reuse window.
+ */
+export const IDLE_CONNECTION_MS = 65_000;
