@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict';
+
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { fixedTexts } from '../src/l10n/fixedTexts';
-import { appUrl, byTestId, byText, newPage } from './harness';
+import { adminKeyOf, appUrl, byTestId, byText, newPage, serverUrl } from './harness';
 
 // Steps of the user's road through the app that several browser tests take.
 
@@ -88,5 +90,27 @@ export function hubConfirmsSubscription(page: Page): Promise<void> {
         if (String(payload).includes('"type":"subscribed"')) resolve();
       });
     });
+  });
+}
+
+/** An admin request of SC Quendal straight to the match server; it must succeed. */
+export async function asQuendalAdmin(path: string, body: object): Promise<void> {
+  const response = await fetch(`${serverUrl()}/api/v1/vorelo/admin/${path}`, {
+    method: 'POST',
+    headers: { apikey: adminKeyOf('SC Quendal'), 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `${path} answered ${response.status}`);
+}
+
+/** An admin adds a goal to a game of SC Quendal; the hub sends it to the club's followers. */
+export async function addGoal(gameId: number, message: string): Promise<void> {
+  await asQuendalAdmin('event/create', {
+    gameid: String(gameId),
+    message,
+    title: 'Tor',
+    eventType: 'EVENT_TYPE_GOAL',
+    scopeType: 'SCOPE_TYPE_HOME',
+    minute: '77',
   });
 }

@@ -3,9 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeDrawer, expectToast } from './appSteps';
+import { addGoal, asQuendalAdmin, closeDrawer, expectToast } from './appSteps';
 import {
-  adminKeyOf,
   appUrl,
   byTestId,
   byText,
@@ -33,27 +32,6 @@ const POLL_PERIOD_MS = 60_000;
 function startOfGame41(): Date {
   const today = new Date();
   return new Date(today.getFullYear(), today.getMonth(), today.getDate(), 19, 0);
-}
-
-async function asQuendalAdmin(path: string, body: object): Promise<void> {
-  const response = await fetch(`${serverUrl()}/api/v1/vorelo/admin/${path}`, {
-    method: 'POST',
-    headers: { apikey: adminKeyOf('SC Quendal'), 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-}
-
-/** An admin adds a goal to a game of SC Quendal; the hub sends it to the club's followers. */
-async function addGoal(gameId: number, message: string): Promise<void> {
-  await asQuendalAdmin('event/create', {
-    gameid: String(gameId),
-    message,
-    title: 'Tor',
-    eventType: 'EVENT_TYPE_GOAL',
-    scopeType: 'SCOPE_TYPE_HOME',
-    minute: '77',
-  });
 }
 
 async function repeatLastPush(): Promise<void> {

@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
 
 import { fixedTexts } from '../src/l10n/fixedTexts';
-import { hubConfirmsSubscription } from './appSteps';
+import { addGoal, hubConfirmsSubscription } from './appSteps';
 import { boxOf, mouseSwipe, openMain, openMainAsAdmin, surfaceColourOf } from './screenSteps';
 import {
-  adminKeyOf,
   appUrl,
   byTestId,
   byText,
   eventually,
   pageTest,
   screenshot,
-  serverUrl,
   sharedBrowser,
 } from './harness';
 
@@ -157,19 +155,7 @@ pageTest(
     await subscribed;
 
     const message = `Kopfball nach Ecke ${Date.now()}`;
-    const response = await fetch(`${serverUrl()}/api/v1/vorelo/admin/event/create`, {
-      method: 'POST',
-      headers: { apikey: adminKeyOf('SC Quendal'), 'content-type': 'application/json' },
-      body: JSON.stringify({
-        gameid: '40',
-        message,
-        title: 'Tor',
-        eventType: 'EVENT_TYPE_GOAL',
-        scopeType: 'SCOPE_TYPE_HOME',
-        minute: '77',
-      }),
-    });
-    assert.equal(response.status, 200);
+    await addGoal(40, message);
     await byText(page, `Tor: ${message}`).waitFor({ state: 'visible' });
     await screenshot(page, 'main-push-toast');
   },
