@@ -4,7 +4,8 @@
 // Prints min/median/max per target and the app / stack floor ratios. Figures only: it fails
 // when it cannot measure, never because of a figure.
 //
-//   npm run bench -- [--runs 7] [--scroll-runs 3] [--lighthouse-runs 3]
+//   npm run bench -- [--runs 7] [--scroll-runs 3] [--lighthouse-runs 3] [--loads-only]
+// --loads-only measures the cold loads alone, for quick rounds while working on them.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -78,6 +79,10 @@ function loadRows(seed: string, loads: PerTarget<LoadFigures>, withHeap: boolean
       values: pick(loads, 'firstRowMs'),
       maxRatio: 1.15,
     },
+    { metric: `  ping asked`, unit: 'ms', values: pick(loads, 'pingStartMs') },
+    { metric: `  club list answered`, unit: 'ms', values: pick(loads, 'clubsEndMs') },
+    { metric: `  first games asked`, unit: 'ms', values: pick(loads, 'firstGamesStartMs') },
+    { metric: `  first games answered`, unit: 'ms', values: pick(loads, 'firstGamesEndMs') },
     { metric: `all games answered, ${seed}`, unit: 'ms', values: pick(loads, 'allGamesMs') },
     { metric: `games requests per load, ${seed}`, unit: 'n', values: pick(loads, 'gamesAnswers') },
     ...(withHeap
@@ -109,6 +114,7 @@ interface Options {
   runs: number;
   scrollRuns: number;
   lighthouseRuns: number;
+  loadsOnly: boolean;
 }
 
 async function measureSeed(
@@ -125,6 +131,7 @@ async function measureSeed(
     measureLoad(browser, urls[target], ids.length, ids.slice(0, 1)),
   );
   const rows = loadRows(label, loads, seed === 'big');
+  if (options.loadsOnly) return rows;
   if (seed === 'big') {
     console.log(`${label}: ${options.scrollRuns} scroll runs per target, every tile stored open`);
     const scrolls = await interleaved(options.scrollRuns, (target) =>
@@ -161,6 +168,7 @@ function readOptions(): Options {
       runs: { type: 'string', default: '7' },
       'scroll-runs': { type: 'string', default: '3' },
       'lighthouse-runs': { type: 'string', default: '3' },
+      'loads-only': { type: 'boolean', default: false },
     },
   });
   const count = (name: string, text: string | undefined, min: number) => {
@@ -172,6 +180,7 @@ function readOptions(): Options {
     runs: count('runs', values.runs, 1),
     scrollRuns: count('scroll-runs', values['scroll-runs'], 1),
     lighthouseRuns: count('lighthouse-runs', values['lighthouse-runs'], 1),
+    loadsOnly: values['loads-only'] === true,
   };
 }
 

@@ -13,6 +13,11 @@ export interface LoadFigures {
   readonly firstRowMs: number;
   readonly allGamesMs: number;
   readonly gamesAnswers: number;
+  /** Milestones on the road to the first row; NaN where a target has none. */
+  readonly pingStartMs: number;
+  readonly clubsEndMs: number;
+  readonly firstGamesStartMs: number;
+  readonly firstGamesEndMs: number;
   /** Used JS heap after a forced garbage collection, once every answer is in. */
   readonly heapBytes: number;
 }
@@ -21,6 +26,10 @@ interface LoadState {
   firstRowMs: number | null;
   gamesAnswers: number;
   lastGamesEndMs: number;
+  pingStartMs: number | null;
+  clubsEndMs: number | null;
+  firstGamesStartMs: number | null;
+  firstGamesEndMs: number | null;
 }
 
 async function freshPage(browser: Browser, openClubIds: readonly number[]) {
@@ -67,6 +76,10 @@ export async function measureLoad(
       firstRowMs: state.firstRowMs ?? Number.NaN,
       allGamesMs: state.lastGamesEndMs,
       gamesAnswers: state.gamesAnswers,
+      pingStartMs: state.pingStartMs ?? Number.NaN,
+      clubsEndMs: state.clubsEndMs ?? Number.NaN,
+      firstGamesStartMs: state.firstGamesStartMs ?? Number.NaN,
+      firstGamesEndMs: state.firstGamesEndMs ?? Number.NaN,
       heapBytes: await usedHeapBytes(context, page),
     };
   } finally {

@@ -13,17 +13,29 @@ export function openTilesScript(clubIds: readonly number[]): string {
 
 /**
  * Records, relative to the start of navigation: the first game row in the document, the
- * number of games answers and the end of the last one. A PerformanceObserver sees every entry,
- * however full the resource timing buffer is.
+ * number of games answers and the end of the last one, and where the road to the first row
+ * spends its time (ping asked, club list answered, first games asked and answered). A
+ * PerformanceObserver sees every entry, however full the resource timing buffer is.
  */
 export const LOAD_RECORDER = `(() => {
-  const state = { firstRowMs: null, gamesAnswers: 0, lastGamesEndMs: 0 };
+  const state = {
+    firstRowMs: null, gamesAnswers: 0, lastGamesEndMs: 0,
+    pingStartMs: null, clubsEndMs: null, firstGamesStartMs: null, firstGamesEndMs: null,
+  };
   window.benchLoad = state;
+  const earliest = (before, value) => (before === null ? value : Math.min(before, value));
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (!entry.name.includes('/client/games?')) continue;
-      state.gamesAnswers += 1;
-      state.lastGamesEndMs = Math.max(state.lastGamesEndMs, entry.responseEnd);
+      if (entry.name.includes('/client/ping')) {
+        state.pingStartMs = earliest(state.pingStartMs, entry.startTime);
+      } else if (entry.name.includes('/client/clubs/all')) {
+        state.clubsEndMs = earliest(state.clubsEndMs, entry.responseEnd);
+      } else if (entry.name.includes('/client/games?')) {
+        state.gamesAnswers += 1;
+        state.lastGamesEndMs = Math.max(state.lastGamesEndMs, entry.responseEnd);
+        state.firstGamesStartMs = earliest(state.firstGamesStartMs, entry.startTime);
+        state.firstGamesEndMs = earliest(state.firstGamesEndMs, entry.responseEnd);
+      }
     }
   }).observe({ type: 'resource', buffered: true });
   const seen = () => document.querySelector('[data-testid^="game-row-"]') !== null;

@@ -12,10 +12,24 @@ import { secureStoreMock } from './secureStoreMock';
 
 export const API = '/api/v1/vorelo/';
 
+/**
+ * A slow-server drill: `VORELO_TEST_LATENCY_MS=400 npm test` delays every API answer, which
+ * shows tests that look for a page's content before it can have arrived. Off by default.
+ */
+function drillLatencyMs(): number {
+  const text = process.env.VORELO_TEST_LATENCY_MS;
+  if (text === undefined || text === '') return 0;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < 0) {
+    throw new Error(`VORELO_TEST_LATENCY_MS must be a whole number of ms, not "${text}"`);
+  }
+  return value;
+}
+
 export function withMatchServer(): () => RunningMatchServer {
   let server: RunningMatchServer | undefined;
   beforeAll(async () => {
-    server = await startMatchServer({ port: 0 });
+    server = await startMatchServer({ port: 0, latencyMs: drillLatencyMs() });
     pointClientAt(server.url, server.seed.clientApiKey);
   });
   afterAll(async () => {

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { IDLE_CONNECTION_MS } from '../../server/src/limits';
+
 // A small HTTP server on 127.0.0.1 that records every request and answers as the test says.
 
 export interface ReceivedRequest {
@@ -75,6 +77,9 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       }
     });
   });
+  // Idle connections stay open past the client's reuse window, as the match server's do: a
+  // request on a reused connection is never reset under it on a slow machine.
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 

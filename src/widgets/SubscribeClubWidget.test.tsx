@@ -21,7 +21,8 @@ async function openDrawer() {
   renderScreens();
   await screen.findByTestId('club-tile-12');
   fireEvent.press(screen.getByTestId('app-bar-menu'));
-  await screen.findByTestId('drawer');
+  // The drawer shows at once; its rows and menu wait for its own read of the club list.
+  await screen.findByTestId('drawer-item-licenses');
 }
 
 const switchOf = (clubId: number) => screen.getByTestId(`subscribe-switch-${clubId}`);
