@@ -61,7 +61,8 @@ const clubsSchema = z.array(z.object({ id: z.number() }));
 
 async function clubIds(serverUrl: string): Promise<number[]> {
   const response = await fetch(`${serverUrl}/api/v1/vorelo/client/clubs/all`, {
-    headers: { apikey: CLIENT_KEY },
+    // A fresh connection each time: the server of the last seed, on the same port, is gone.
+    headers: { apikey: CLIENT_KEY, connection: 'close' },
   });
   return clubsSchema.parse(await response.json()).map((club) => club.id);
 }

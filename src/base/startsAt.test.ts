@@ -9,7 +9,9 @@ describe('weekday names on engines with a limited Intl', () => {
     jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
       throw new RangeError('Intl is not available');
     });
-    expect(formatStartsAt(sunday, true, 'de-CH')).toBe('5.03.23 Sun 19:05');
+    expect(formatStartsAt(sunday, true, 'nl-NL')).toBe('5.03.23 Sun 19:05');
+    // The app's own languages need no Intl.
+    expect(formatStartsAt(sunday, true, 'de-CH')).toBe('5.03.23 So. 19:05');
   });
 
   it('uses the stand-alone weekday when formatToParts is missing', () => {
@@ -18,11 +20,44 @@ describe('weekday names on engines with a limited Intl', () => {
       const real = new RealFormat(locale, options);
       return { format: (date?: Date | number) => real.format(date) } as Intl.DateTimeFormat;
     });
-    expect(formatStartsAt(sunday, true, 'fr-CH')).toBe('5.03.23 dim. 19:05');
+    expect(formatStartsAt(sunday, true, 'it-CH')).toBe('5.03.23 dom 19:05');
   });
 
   it('accepts locale names written with an underscore', () => {
-    expect(formatStartsAt(sunday, true, 'de_DE')).toBe('5.03.23 So. 19:05');
+    expect(formatStartsAt(sunday, true, 'nl_NL')).toBe('5.03.23 zo 19:05');
+  });
+});
+
+describe('weekday names of the app languages', () => {
+  const week = Array.from({ length: 7 }, (_, day) => new Date(Date.UTC(2023, 2, 5 + day, 19, 5)));
+  const intlWeekday = (tag: string, date: Date) =>
+    new Intl.DateTimeFormat(tag, {
+      weekday: 'short',
+      day: 'numeric',
+      month: '2-digit',
+      year: '2-digit',
+      timeZone: 'UTC',
+    })
+      .formatToParts(date)
+      .find((part) => part.type === 'weekday')!.value;
+
+  it.each([
+    'de',
+    'de_DE',
+    'de-AT',
+    'de_CH',
+    'en',
+    'en_US',
+    'en-GB',
+    'en_AU',
+    'fr',
+    'fr_FR',
+    'fr-CA',
+  ])('are the ones Intl gives inside a date, in %s', (localeName) => {
+    const tag = localeName.replace('_', '-');
+    expect(week.map((date) => formatStartsAt(date, true, localeName).split(' ')[1])).toEqual(
+      week.map((date) => intlWeekday(tag, date)),
+    );
   });
 });
 

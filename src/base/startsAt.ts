@@ -114,10 +114,27 @@ function makeWeekdayFormatter(localeName: string): (calendarDay: Date) => string
   }
 }
 
+/**
+ * The weekdays of the app's own languages as Intl names them inside a date, the same in every
+ * region of each. Building an Intl formatter costs tens of milliseconds on its first use, right
+ * on the way to the first game row; other languages still ask Intl.
+ */
+const WEEKDAYS_IN_DATE: Readonly<Record<string, readonly string[]>> = {
+  de: ['So.', 'Mo.', 'Di.', 'Mi.', 'Do.', 'Fr.', 'Sa.'],
+  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  fr: ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'],
+};
+
+function tableFormatter(localeName: string): ((calendarDay: Date) => string) | null {
+  const language = /^([a-z]{2,3})(?:[-_]|$)/i.exec(localeName)?.[1]?.toLowerCase();
+  const names = language === undefined ? undefined : WEEKDAYS_IN_DATE[language];
+  return names ? (calendarDay) => names[calendarDay.getUTCDay()]! : null;
+}
+
 function weekdayFormatter(localeName: string): (calendarDay: Date) => string {
   let formatter = weekdayFormatters.get(localeName);
   if (!formatter) {
-    formatter = makeWeekdayFormatter(localeName);
+    formatter = tableFormatter(localeName) ?? makeWeekdayFormatter(localeName);
     weekdayFormatters.set(localeName, formatter);
   }
   return formatter;

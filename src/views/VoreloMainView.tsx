@@ -8,6 +8,7 @@ import { EmptyScaffold, ErrorScaffold } from '../widgets/GeneralWidgets';
 import { useLoadCycle } from '../widgets/useLoadCycle';
 import { useReloadAfterAway, useRetryWhenBack } from '../widgets/useReloadAfterAway';
 import { useReloadOnLanguageChange } from '../widgets/useReloadOnLanguageChange';
+import { startMainLoad, type MainLoad } from './main/mainLoad';
 import { MainPage } from './main/MainPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Main'>;
@@ -17,16 +18,18 @@ export const REBUILD_AFTER_AWAY_MS = 5 * 60_000;
 
 /**
  * The home page. Every load starts with the server check (its own page meanwhile), then the
- * club list and one games request per club. A pull, a delete answer, the return from the
- * add-game form and a change of language each start a new load, and so do a return to the app
- * after five minutes away and, for the error page, a return to the app or the network.
+ * club list and one games request per club, asked for before the page that shows them is
+ * built. A pull, a delete answer, the return from the add-game form and a change of language
+ * each start a new load, and so do a return to the app after five minutes away and, for the
+ * error page, a return to the app or the network.
  */
 export function VoreloMain({ navigation }: Props) {
   const s = useS();
   const { cycle, reload, isCurrent } = useLoadCycle();
-  const [ping, setPing] = useState<{ cycle: number; answered: boolean } | null>(null);
+  // A ping answer of this cycle, with the load it started when the server answered.
+  const [ping, setPing] = useState<{ cycle: number; load: MainLoad | null } | null>(null);
   useReloadOnLanguageChange(reload);
-  const failed = ping !== null && ping.cycle === cycle && !ping.answered;
+  const failed = ping !== null && ping.cycle === cycle && ping.load === null;
   useReloadAfterAway(reload, REBUILD_AFTER_AWAY_MS, !failed);
   useRetryWhenBack(reload, failed);
 
@@ -34,14 +37,16 @@ export function VoreloMain({ navigation }: Props) {
     void VLClient.instance()
       .pingServer()
       .then((answer) => {
-        if (isCurrent(cycle)) setPing({ cycle, answered: answer === true });
+        if (!isCurrent(cycle)) return;
+        const load = answer === true ? startMainLoad(() => isCurrent(cycle)) : null;
+        setPing({ cycle, load });
       });
   }, [cycle, isCurrent]);
 
   if (ping === null || ping.cycle !== cycle) {
     return <EmptyScaffold title={s.mainViewCurrentGames} testID="page-main-loading" />;
   }
-  if (!ping.answered) {
+  if (ping.load === null) {
     return (
       <ErrorScaffold
         title={s.generalErrorMessageNoNetworkTitle}
@@ -53,6 +58,7 @@ export function VoreloMain({ navigation }: Props) {
     <MainPage
       key={cycle}
       cycle={cycle}
+      load={ping.load}
       reload={reload}
       isCurrent={isCurrent}
       navigation={navigation}

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -13,40 +13,40 @@ import { AddButton, AppBar, AppBarAction, closeDialog } from '../../widgets/Gene
 import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
 import { useGameMessages } from '../../widgets/useGameMessages';
 import { useReloadOnReturn } from '../../widgets/useReloadOnReturn';
-import { ClubGamesStore } from './clubGamesStore';
 import { ClubList } from './ClubList';
-import { getAvailableClubs } from './getAvailableClubs';
+import type { MainLoad } from './mainLoad';
 import { MainDrawer } from './MainDrawer';
 
 export interface MainPageProps {
   readonly cycle: number;
+  /** This load's club list and games, already asked for. */
+  readonly load: MainLoad;
   readonly reload: () => void;
   readonly isCurrent: (cycle: number) => boolean;
   readonly navigation: NativeStackNavigationProp<RootStackParamList, 'Main'>;
 }
 
 /** The main page of one load: app bar, drawer, club tiles and, for an admin, the add button. */
-export function MainPage({ cycle, reload, isCurrent, navigation }: MainPageProps) {
+export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPageProps) {
   const s = useS();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [clubs, setClubs] = useState<readonly Club[] | null>(null);
   // The clubs whose games this user may delete, decided once per load like the rest of the page.
   const [adminClubs, setAdminClubs] = useState<ReadonlySet<Club>>(() => new Set());
-  const store = useMemo(() => new ClubGamesStore(), []);
+  const { store } = load;
   // Read once per load: a key entered meanwhile shows from the next load on.
   const [isAdminOfAnyClub] = useState(() => Settings.instance().isAdminOfAnyClub());
   const reloadOnReturn = useReloadOnReturn(reload);
   const thisCycle = useCallback(() => isCurrent(cycle), [isCurrent, cycle]);
 
   useEffect(() => {
-    void getAvailableClubs().then((loaded) => {
+    void load.clubs.then((loaded) => {
       if (!thisCycle()) return;
       const settings = Settings.instance();
       setAdminClubs(new Set(loaded.filter((club) => settings.isAdminForClub(club))));
       setClubs(loaded);
-      store.load(loaded, thisCycle);
     });
-  }, [store, thisCycle]);
+  }, [load, thisCycle]);
 
   // News of a club while this page is on top: its games again, in place.
   const reloadClubOfMessage = useCallback(
