@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { VLClient } from '../base/client';
 import { useS } from '../l10n';
@@ -33,7 +33,9 @@ export function VoreloMain({ navigation }: Props) {
   useReloadAfterAway(reload, REBUILD_AFTER_AWAY_MS, !failed);
   useRetryWhenBack(reload, failed);
 
-  useEffect(() => {
+  // Asked for as the page is committed, not after the browser has drawn it: the answer is on its
+  // way while the first frame is painted.
+  useLayoutEffect(() => {
     void VLClient.instance()
       .pingServer()
       .then((answer) => {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ListText as Text } from '../../widgets/general/ListText';
 
 import { MaterialColors } from '../../base/colors';
 import type { Club, GameSimple } from '../../base/models';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ListText as Text } from '../../widgets/general/ListText';
 
 import { MaterialColors } from '../../base/colors';
 import { Settings } from '../../base/settings';

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -39,7 +39,8 @@ export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPag
   const reloadOnReturn = useReloadOnReturn(reload);
   const thisCycle = useCallback(() => isCurrent(cycle), [isCurrent, cycle]);
 
-  useEffect(() => {
+  // Taken up as the page is committed, so a list already in is shown in the next frame.
+  useLayoutEffect(() => {
     void load.clubs.then((loaded) => {
       if (!thisCycle()) return;
       const settings = Settings.instance();
