@@ -1,7 +1,7 @@
 import { Metrophobic_400Regular, useFonts } from '@expo-google-fonts/metrophobic';
 import { loadAsync } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GeneralSettings } from '../base/consts';
 import { ToastHost } from '../base/settings/toast';
 import { LocalizationProvider, useDeviceAppLocale } from '../l10n';
+import { startFirstPing } from '../views/main/firstPing';
 import { DialogHost } from '../widgets/GeneralWidgets';
 import { toolkitSettings } from '../widgets/general/DecorativeIcon';
 import { createLinking } from './linking';
@@ -41,6 +42,8 @@ const useAppFont = Platform.OS === 'web' ? useAppFontOnWeb : useAppFontOnPhone;
 
 /** The app root: theme, texts of the device's language, the navigator and the shared hosts. */
 export function Vorelo() {
+  // Once, before anything below is built: the main screen's first server check.
+  useState(startFirstPing);
   const locale = useDeviceAppLocale();
   // The first frame does not wait for the font.
   const themed = useAppFont();

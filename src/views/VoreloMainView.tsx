@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 
-import { VLClient } from '../base/client';
 import { useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
 import { EmptyScaffold, ErrorScaffold } from '../widgets/GeneralWidgets';
 import { useLoadCycle } from '../widgets/useLoadCycle';
 import { useReloadAfterAway, useRetryWhenBack } from '../widgets/useReloadAfterAway';
 import { useReloadOnLanguageChange } from '../widgets/useReloadOnLanguageChange';
+import { pingForLoad } from './main/firstPing';
 import { startMainLoad, type MainLoad } from './main/mainLoad';
 import { MainPage } from './main/MainPage';
 
@@ -36,13 +36,11 @@ export function VoreloMain({ navigation }: Props) {
   // Asked for as the page is committed, not after the browser has drawn it: the answer is on its
   // way while the first frame is painted.
   useLayoutEffect(() => {
-    void VLClient.instance()
-      .pingServer()
-      .then((answer) => {
-        if (!isCurrent(cycle)) return;
-        const load = answer === true ? startMainLoad(() => isCurrent(cycle)) : null;
-        setPing({ cycle, load });
-      });
+    void pingForLoad().then((answer) => {
+      if (!isCurrent(cycle)) return;
+      const load = answer === true ? startMainLoad(() => isCurrent(cycle)) : null;
+      setPing({ cycle, load });
+    });
   }, [cycle, isCurrent]);
 
   if (ping === null || ping.cycle !== cycle) {
