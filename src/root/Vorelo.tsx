@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GeneralSettings } from '../base/consts';
 import { ToastHost } from '../base/settings/toast';
 import { LocalizationProvider, useDeviceAppLocale } from '../l10n';
-import { startFirstPing } from '../views/main/firstPing';
+import { startFirstLoad } from '../views/main/firstLoad';
 import { DialogHost } from '../widgets/GeneralWidgets';
 import { toolkitSettings } from '../widgets/general/DecorativeIcon';
 import { createLinking } from './linking';
@@ -42,8 +42,8 @@ const useAppFont = Platform.OS === 'web' ? useAppFontOnWeb : useAppFontOnPhone;
 
 /** The app root: theme, texts of the device's language, the navigator and the shared hosts. */
 export function Vorelo() {
-  // Once, before anything below is built: the main screen's first server check.
-  useState(startFirstPing);
+  // Once, before anything below is built: the main screen's first load.
+  useState(startFirstLoad);
   const locale = useDeviceAppLocale();
   // The first frame does not wait for the font.
   const themed = useAppFont();

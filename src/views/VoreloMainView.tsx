@@ -7,8 +7,8 @@ import { EmptyScaffold, ErrorScaffold } from '../widgets/GeneralWidgets';
 import { useLoadCycle } from '../widgets/useLoadCycle';
 import { useReloadAfterAway, useRetryWhenBack } from '../widgets/useReloadAfterAway';
 import { useReloadOnLanguageChange } from '../widgets/useReloadOnLanguageChange';
-import { pingForLoad } from './main/firstPing';
-import { startMainLoad, type MainLoad } from './main/mainLoad';
+import { loadForCycle } from './main/firstLoad';
+import type { MainLoad } from './main/mainLoad';
 import { MainPage } from './main/MainPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Main'>;
@@ -33,13 +33,11 @@ export function VoreloMain({ navigation }: Props) {
   useReloadAfterAway(reload, REBUILD_AFTER_AWAY_MS, !failed);
   useRetryWhenBack(reload, failed);
 
-  // Asked for as the page is committed, not after the browser has drawn it: the answer is on its
-  // way while the first frame is painted.
+  // Started as the page is committed, not after the browser has drawn it (the first load even
+  // as the app root is built): the requests are on their way while the frames are painted.
   useLayoutEffect(() => {
-    void pingForLoad().then((answer) => {
-      if (!isCurrent(cycle)) return;
-      const load = answer === true ? startMainLoad(() => isCurrent(cycle)) : null;
-      setPing({ cycle, load });
+    void loadForCycle(() => isCurrent(cycle)).then((load) => {
+      if (isCurrent(cycle)) setPing({ cycle, load });
     });
   }, [cycle, isCurrent]);
 

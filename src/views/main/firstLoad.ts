@@ -1,0 +1,51 @@
+import { VLClient } from '../../base/client';
+import { type MainLoad, startMainLoad } from './mainLoad';
+
+type LoadAnswer = Promise<MainLoad | null>;
+
+/** A load begun before a main screen took it: its answers count once the screen says so. */
+interface EarlyLoad {
+  readonly answer: LoadAnswer;
+  adopt(isCurrent: () => boolean): LoadAnswer;
+}
+
+// Per client, so a client made anew (another server, a test) never gets an old answer. After
+// it is taken the entry stays, as null: only the first load of a client starts early.
+const early = new WeakMap<VLClient, EarlyLoad | null>();
+
+/**
+ * The server check, then, if the server answered, the club list and the games: the load's
+ * requests in their order, each as soon as the one before has answered. Null when the server
+ * did not answer the check.
+ */
+function beginLoad(isCurrent: () => boolean): LoadAnswer {
+  return VLClient.instance()
+    .pingServer()
+    .then((answer) => (answer === true && isCurrent() ? startMainLoad(isCurrent) : null));
+}
+
+/**
+ * Starts the main screen's first load when the app's root is first built, so its requests run
+ * while the first frames are being made. Until a screen takes it, it counts as current.
+ */
+export function startFirstLoad(): void {
+  const client = VLClient.instance();
+  if (early.has(client)) return;
+  let owner: (() => boolean) | null = null;
+  const answer = beginLoad(() => owner?.() ?? true);
+  early.set(client, {
+    answer,
+    adopt(isCurrent) {
+      owner = isCurrent;
+      return answer;
+    },
+  });
+}
+
+/** The load of a main screen's cycle: the early one if it is still untaken, otherwise a new one. */
+export function loadForCycle(isCurrent: () => boolean): LoadAnswer {
+  const client = VLClient.instance();
+  const started = early.get(client);
+  early.set(client, null);
+  return started ? started.adopt(isCurrent) : beginLoad(isCurrent);
+}
