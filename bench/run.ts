@@ -25,6 +25,7 @@ import {
   measureLoad,
   measureScripts,
   measureScroll,
+  MILESTONES,
   type ScrollFigures,
 } from './lib/measure';
 import { type MetricRow, printTable, type Target, TARGETS } from './lib/stats';
@@ -80,10 +81,11 @@ function loadRows(seed: string, loads: PerTarget<LoadFigures>, withHeap: boolean
       values: pick(loads, 'firstRowMs'),
       maxRatio: 1.15,
     },
-    { metric: `  ping asked`, unit: 'ms', values: pick(loads, 'pingStartMs') },
-    { metric: `  club list answered`, unit: 'ms', values: pick(loads, 'clubsEndMs') },
-    { metric: `  first games asked`, unit: 'ms', values: pick(loads, 'firstGamesStartMs') },
-    { metric: `  first games answered`, unit: 'ms', values: pick(loads, 'firstGamesEndMs') },
+    ...Object.entries(MILESTONES).map(([key, label]) => ({
+      metric: `  ${label}`,
+      unit: 'ms',
+      values: pick(loads, key as keyof LoadFigures),
+    })),
     { metric: `all games answered, ${seed}`, unit: 'ms', values: pick(loads, 'allGamesMs') },
     { metric: `games requests per load, ${seed}`, unit: 'n', values: pick(loads, 'gamesAnswers') },
     ...(withHeap

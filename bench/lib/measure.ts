@@ -9,28 +9,34 @@ import { FRAME_RECORDER, LOAD_RECORDER, openTilesScript } from './pageProbes';
 const LOAD_TIMEOUT_MS = 120_000;
 const VIEWPORT = { width: 412, height: 915 };
 
-export interface LoadFigures {
+/** Milestones on the road to the first row, by the names the page's recorder gives them. */
+export const MILESTONES = {
+  pingStartMs: 'ping asked',
+  clubsEndMs: 'club list answered',
+  firstGamesStartMs: 'first games asked',
+  firstGamesEndMs: 'first games answered',
+} as const;
+type Milestone = keyof typeof MILESTONES;
+
+/** Every milestone is NaN where a target has none. */
+export interface LoadFigures extends Readonly<Record<Milestone, number>> {
   readonly firstRowMs: number;
   readonly allGamesMs: number;
   readonly gamesAnswers: number;
-  /** Milestones on the road to the first row; NaN where a target has none. */
-  readonly pingStartMs: number;
-  readonly clubsEndMs: number;
-  readonly firstGamesStartMs: number;
-  readonly firstGamesEndMs: number;
   /** Used JS heap after a forced garbage collection, once every answer is in. */
   readonly heapBytes: number;
 }
 
-interface LoadState {
+interface LoadState extends Record<Milestone, number | null> {
   firstRowMs: number | null;
   gamesAnswers: number;
   lastGamesEndMs: number;
-  pingStartMs: number | null;
-  clubsEndMs: number | null;
-  firstGamesStartMs: number | null;
-  firstGamesEndMs: number | null;
 }
+
+const milestonesOf = (state: LoadState) =>
+  Object.fromEntries(
+    Object.keys(MILESTONES).map((key) => [key, state[key as Milestone] ?? Number.NaN]),
+  ) as Record<Milestone, number>;
 
 async function freshPage(browser: Browser, openClubIds: readonly number[]) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -76,10 +82,7 @@ export async function measureLoad(
       firstRowMs: state.firstRowMs ?? Number.NaN,
       allGamesMs: state.lastGamesEndMs,
       gamesAnswers: state.gamesAnswers,
-      pingStartMs: state.pingStartMs ?? Number.NaN,
-      clubsEndMs: state.clubsEndMs ?? Number.NaN,
-      firstGamesStartMs: state.firstGamesStartMs ?? Number.NaN,
-      firstGamesEndMs: state.firstGamesEndMs ?? Number.NaN,
+      ...milestonesOf(state),
       heapBytes: await usedHeapBytes(context, page),
     };
   } finally {

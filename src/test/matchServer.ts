@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startMatchServer, type RunningMatchServer } from '../../server/src/app';
 import { VLClient } from '../base/client';
+import { parseWholeNumber } from '../base/wholeNumber';
 import { Settings } from '../base/settings';
 import { flushStoreWrites, resetStoreForTests } from '../base/settings/store';
 import { pointClientAt } from './clientEnvironment';
@@ -19,8 +20,8 @@ export const API = '/api/v1/vorelo/';
 function drillLatencyMs(): number {
   const text = process.env.VORELO_TEST_LATENCY_MS;
   if (text === undefined || text === '') return 0;
-  const value = Number(text);
-  if (!Number.isSafeInteger(value) || value < 0) {
+  const value = parseWholeNumber(text);
+  if (value === null) {
     throw new Error(`VORELO_TEST_LATENCY_MS must be a whole number of ms, not "${text}"`);
   }
   return value;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ListText as Text } from '../../widgets/general/ListText';
+import { ListText } from '../../widgets/general/ListText';
 
 import { MaterialColors } from '../../base/colors';
 import type { Club, GameSimple } from '../../base/models';
@@ -32,7 +32,7 @@ export const ClubGames = memo(function ClubGames({
   if (games.length === 0) {
     return (
       <View testID={`no-games-${club.id}`} style={styles.noGames}>
-        <Text>{s.mainViewNoGamesAvailable}</Text>
+        <ListText>{s.mainViewNoGamesAvailable}</ListText>
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ListText as Text } from '../../widgets/general/ListText';
+import { ListText } from '../../widgets/general/ListText';
 
 import { MaterialColors } from '../../base/colors';
 import { Settings } from '../../base/settings';
@@ -42,9 +42,9 @@ export const ClubTile = memo(function ClubTile(props: ClubGamesProps) {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.title} numberOfLines={2}>
+        <ListText style={styles.title} numberOfLines={2}>
           {name}
-        </Text>
+        </ListText>
         <DecorativeIcon
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={24}

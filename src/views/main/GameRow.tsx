@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ListText as Text } from '../../widgets/general/ListText';
+import { ListText } from '../../widgets/general/ListText';
 
 import { MaterialColors } from '../../base/colors';
 import type { GameSimple } from '../../base/models';
@@ -48,22 +48,22 @@ export const GameRow = memo(function GameRow({
       style={styles.row}
     >
       <View style={styles.line}>
-        <Text style={styles.team}>{text(game.nameTeam)}</Text>
-        <Text testID={`game-start-${gameId}`} style={styles.start}>
+        <ListText style={styles.team}>{text(game.nameTeam)}</ListText>
+        <ListText testID={`game-start-${gameId}`} style={styles.start}>
           {game.getFormattedStartsAt()}
-        </Text>
+        </ListText>
       </View>
       <View style={styles.line}>
         <View style={styles.box}>
           <DecorativeIcon name="soccer" size={40} color={MaterialColors.grey.shades[700]} />
         </View>
         <View style={styles.names}>
-          <Text style={styles.name}>{text(game.nameHomeClub)}</Text>
-          <Text style={styles.name}>{text(game.nameAwayClub)}</Text>
+          <ListText style={styles.name}>{text(game.nameHomeClub)}</ListText>
+          <ListText style={styles.name}>{text(game.nameAwayClub)}</ListText>
         </View>
         <View testID={`game-goals-${gameId}`} style={[styles.box, styles.goals]}>
-          <Text style={styles.goal}>{text(game.goalHome)}</Text>
-          <Text style={styles.goal}>{text(game.goalAway)}</Text>
+          <ListText style={styles.goal}>{text(game.goalHome)}</ListText>
+          <ListText style={styles.goal}>{text(game.goalAway)}</ListText>
         </View>
       </View>
     </SwipeToDeleteRow>

@@ -3,11 +3,8 @@ import { type MainLoad, startMainLoad } from './mainLoad';
 
 type LoadAnswer = Promise<MainLoad | null>;
 
-/** A load begun before a main screen took it: its answers count once the screen says so. */
-interface EarlyLoad {
-  readonly answer: LoadAnswer;
-  adopt(isCurrent: () => boolean): LoadAnswer;
-}
+/** A load begun before a main screen took it: the screen hands over its own current-check. */
+type EarlyLoad = (isCurrent: () => boolean) => LoadAnswer;
 
 // Per client, so a client made anew (another server, a test) never gets an old answer. After
 // it is taken the entry stays, as null: only the first load of a client starts early.
@@ -33,12 +30,9 @@ export function startFirstLoad(): void {
   if (early.has(client)) return;
   let owner: (() => boolean) | null = null;
   const answer = beginLoad(() => owner?.() ?? true);
-  early.set(client, {
-    answer,
-    adopt(isCurrent) {
-      owner = isCurrent;
-      return answer;
-    },
+  early.set(client, (isCurrent) => {
+    owner = isCurrent;
+    return answer;
   });
 }
 
@@ -47,5 +41,5 @@ export function loadForCycle(isCurrent: () => boolean): LoadAnswer {
   const client = VLClient.instance();
   const started = early.get(client);
   early.set(client, null);
-  return started ? started.adopt(isCurrent) : beginLoad(isCurrent);
+  return started ? started(isCurrent) : beginLoad(isCurrent);
 }
