@@ -133,3 +133,26 @@ test('a transform reports an issue and fails, or maps the value; parse throws on
   expect(() => positive.parse(-2)).toThrow('not positive');
   expect(() => z.array(z.string()).parse(['a', 1])).toThrow('1: expected string');
 });
+
+test('issues name where they are, as zod names them', () => {
+  const item = (api: typeof z) =>
+    api.object({
+      id: api.number().int(),
+      tags: api.record(api.string(), api.string()),
+      kind: api.discriminatedUnion('t', [api.object({ t: api.literal('s') })]),
+    });
+  const realItem = zod.object({
+    id: zod.number().int(),
+    tags: zod.record(zod.string(), zod.string()),
+    kind: zod.discriminatedUnion('t', [zod.object({ t: zod.literal('s') })]),
+  });
+  const good = { id: 1, tags: {}, kind: { t: 's' } };
+  const input = [good, { id: 1.5, tags: { a: 'x', b: 2 }, kind: { t: 'x' } }, good, 'x'];
+  const expected = zod.array(realItem).safeParse(input);
+  const actual = z.array(item(z)).safeParse(input);
+  expect(actual.success || expected.success).toBe(false);
+  if (actual.success || expected.success) return;
+  expect(actual.error.issues.map((issue) => issue.path)).toEqual(
+    expected.error.issues.map((issue) => issue.path),
+  );
+});

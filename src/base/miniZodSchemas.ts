@@ -9,6 +9,22 @@ export interface Issue {
   readonly message: string;
 }
 
+/**
+ * Where a schema runs, as a chain to the root. Arrays of thousands of records are decoded on
+ * the main thread, so the path is only spelled out as an array for an issue.
+ */
+export type Where = { readonly parent: Where; readonly key: string | number } | null;
+
+const at = (parent: Where, key: string | number): Where => ({ parent, key });
+
+function pathOf(where: Where): Path {
+  const path: (string | number)[] = [];
+  for (let node = where; node !== null; node = node.parent) path.unshift(node.key);
+  return path;
+}
+
+const issueAt = (where: Where, message: string): Issue => ({ path: pathOf(where), message });
+
 export class ZodError extends Error {
   override name = 'ZodError';
   constructor(readonly issues: readonly Issue[]) {
@@ -35,11 +51,11 @@ export const NEVER = Object.freeze({}) as never;
 
 export abstract class ZodType<Out> {
   /** Pushes issues to `issues` and returns FAILED, or returns the output. */
-  abstract run(input: unknown, path: Path, issues: Issue[]): Outcome<Out>;
+  abstract run(input: unknown, where: Where, issues: Issue[]): Outcome<Out>;
 
   safeParse(input: unknown): SafeParseResult<Out> {
     const issues: Issue[] = [];
-    const value = this.run(input, [], issues);
+    const value = this.run(input, null, issues);
     return value === FAILED || issues.length > 0
       ? { success: false, error: new ZodError(issues) }
       : { success: true, data: value };
@@ -91,8 +107,16 @@ class Passing<In, Extra> extends ZodType<In | Extra> {
   ) {
     super();
   }
-  run(input: unknown, path: Path, issues: Issue[]): Outcome<In | Extra> {
-    return this.passes(input) ? (input as Extra) : this.inner.run(input, path, issues);
+  run(input: unknown, where: Where, issues: Issue[]): Outcome<In | Extra> {
+    return this.passes(input) ? (input as Extra) : this.inner.run(input, where, issues);
+  }
+}
+
+class IssueSink implements TransformContext {
+  readonly reported: Issue[] = [];
+  constructor(private readonly where: Where) {}
+  addIssue({ message }: { message: string }): void {
+    this.reported.push(issueAt(this.where, message));
   }
 }
 
@@ -103,15 +127,13 @@ class Transformed<In, Out> extends ZodType<Out> {
   ) {
     super();
   }
-  run(input: unknown, path: Path, issues: Issue[]): Outcome<Out> {
-    const value = this.inner.run(input, path, issues);
+  run(input: unknown, where: Where, issues: Issue[]): Outcome<Out> {
+    const value = this.inner.run(input, where, issues);
     if (value === FAILED) return FAILED;
-    const reported: Issue[] = [];
-    const output = this.map(value, {
-      addIssue: ({ message }) => reported.push({ path, message }),
-    });
-    if (reported.length === 0) return output;
-    issues.push(...reported);
+    const context = new IssueSink(where);
+    const output = this.map(value, context);
+    if (context.reported.length === 0) return output;
+    issues.push(...context.reported);
     return FAILED;
   }
 }
@@ -123,8 +145,8 @@ class Caught<Out> extends ZodType<Out> {
   ) {
     super();
   }
-  run(input: unknown, path: Path): Outcome<Out> {
-    const value = this.inner.run(input, path, []);
+  run(input: unknown, where: Where): Outcome<Out> {
+    const value = this.inner.run(input, where, []);
     return value === FAILED ? this.fallback : value;
   }
 }
@@ -146,15 +168,17 @@ class Checked<Out> extends ZodType<Out> {
     ) => this;
     return new Kind(this.expected, this.test, [...this.checks, [check, message]]);
   }
-  run(input: unknown, path: Path, issues: Issue[]): Outcome<Out> {
+  run(input: unknown, where: Where, issues: Issue[]): Outcome<Out> {
     if (!this.test(input)) {
-      issues.push({ path, message: `expected ${this.expected}` });
+      issues.push(issueAt(where, `expected ${this.expected}`));
       return FAILED;
     }
-    const failed = this.checks.find(([check]) => !check(input));
-    if (!failed) return input;
-    issues.push({ path, message: failed[1] });
-    return FAILED;
+    for (const [check, message] of this.checks) {
+      if (check(input)) continue;
+      issues.push(issueAt(where, message));
+      return FAILED;
+    }
+    return input;
   }
 }
 
@@ -214,18 +238,18 @@ class ZodArray<T> extends ZodType<T[]> {
   constructor(private readonly element: ZodType<T>) {
     super();
   }
-  run(input: unknown, path: Path, issues: Issue[]): Outcome<T[]> {
+  run(input: unknown, where: Where, issues: Issue[]): Outcome<T[]> {
     if (!Array.isArray(input)) {
-      issues.push({ path, message: 'expected array' });
+      issues.push(issueAt(where, 'expected array'));
       return FAILED;
     }
     const out: T[] = [];
     let failed = false;
-    input.forEach((item: unknown, index) => {
-      const value = this.element.run(item, [...path, index], issues);
+    for (let index = 0; index < input.length; index++) {
+      const value = this.element.run(input[index] as unknown, at(where, index), issues);
       if (value === FAILED) failed = true;
       else out.push(value);
-    });
+    }
     return failed ? FAILED : out;
   }
 }
@@ -249,21 +273,23 @@ const isObject = (input: unknown): input is Record<string, unknown> =>
   typeof input === 'object' && input !== null && !Array.isArray(input);
 
 class ZodObject<S extends Shape> extends ZodType<ObjectOutput<S>> {
+  private readonly fields: readonly [string, ZodType<unknown>][];
   constructor(readonly shape: S) {
     super();
+    this.fields = Object.entries(shape);
   }
   extend<More extends Shape>(more: More): ZodObject<Omit<S, keyof More> & More> {
     return new ZodObject({ ...this.shape, ...more } as Omit<S, keyof More> & More);
   }
-  run(input: unknown, path: Path, issues: Issue[]): Outcome<ObjectOutput<S>> {
+  run(input: unknown, where: Where, issues: Issue[]): Outcome<ObjectOutput<S>> {
     if (!isObject(input)) {
-      issues.push({ path, message: 'expected object' });
+      issues.push(issueAt(where, 'expected object'));
       return FAILED;
     }
     const out: Record<string, unknown> = {};
     let failed = false;
-    for (const [key, schema] of Object.entries(this.shape)) {
-      const value = schema.run(input[key], [...path, key], issues);
+    for (const [key, schema] of this.fields) {
+      const value = schema.run(input[key], at(where, key), issues);
       if (value === FAILED) failed = true;
       else if (value !== undefined || key in input) out[key] = value;
     }
@@ -288,16 +314,17 @@ class ZodRecord<V> extends ZodType<Record<string, V>> {
   ) {
     super();
   }
-  run(input: unknown, path: Path, issues: Issue[]): Outcome<Record<string, V>> {
+  run(input: unknown, where: Where, issues: Issue[]): Outcome<Record<string, V>> {
     if (!isPlainObject(input)) {
-      issues.push({ path, message: 'expected record' });
+      issues.push(issueAt(where, 'expected record'));
       return FAILED;
     }
     const out: Record<string, V> = {};
     let failed = false;
     for (const [key, item] of Object.entries(input)) {
-      const name = this.key.run(key, [...path, key], issues);
-      const value = this.value.run(item, [...path, key], issues);
+      const inside = at(where, key);
+      const name = this.key.run(key, inside, issues);
+      const value = this.value.run(item, inside, issues);
       if (name === FAILED || value === FAILED) failed = true;
       else out[name] = value;
     }
@@ -323,14 +350,14 @@ class ZodDiscriminatedUnion<K extends string, O extends readonly Variant<K>[]> e
   ) {
     super();
   }
-  run(input: unknown, path: Path, issues: Issue[]): Outcome<output<O[number]>> {
+  run(input: unknown, where: Where, issues: Issue[]): Outcome<output<O[number]>> {
     const tag = isObject(input) ? input[this.key] : undefined;
     const option = this.options.find((candidate) => candidate.shape[this.key]!.value === tag);
     if (!isObject(input) || !option) {
-      issues.push({ path: [...path, this.key], message: 'no matching variant' });
+      issues.push(issueAt(at(where, this.key), 'no matching variant'));
       return FAILED;
     }
-    return option.run(input, path, issues) as Outcome<output<O[number]>>;
+    return option.run(input, where, issues) as Outcome<output<O[number]>>;
   }
 }
 

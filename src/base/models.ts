@@ -162,8 +162,17 @@ export class GameSimple {
   }
 
   static fromJson(json: unknown): GameSimple {
-    const { startsAt, ...fields } = gameSimpleSchema.parse(json);
-    return new GameSimple({ ...fields, startsAt: startsAt.date, startsAtIsUtc: startsAt.isUtc });
+    const game = gameSimpleSchema.parse(json);
+    return new GameSimple({
+      id: game.id,
+      nameHomeClub: game.nameHomeClub,
+      nameAwayClub: game.nameAwayClub,
+      nameTeam: game.nameTeam,
+      goalHome: game.goalHome,
+      goalAway: game.goalAway,
+      startsAt: game.startsAt.date,
+      startsAtIsUtc: game.startsAt.isUtc,
+    });
   }
 }
 
