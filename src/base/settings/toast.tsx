@@ -31,7 +31,31 @@ export function useToastTop(): number {
   return useSyncExternalStore(subscribeToastTop, () => toastTop);
 }
 
+// The toolkit's host animates its hidden toast as it mounts, frame by frame, so it is mounted
+// with the first toast instead of with the app: the first screen's frames are not shared with it.
+let hostWanted = false;
+let mountedHosts = 0;
+let pendingMessage: string | null = null;
+const hostListeners = new Set<() => void>();
+
+function subscribeHost(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+}
+
 export function showToast(message: string): void {
+  if (mountedHosts > 0) {
+    present(message);
+    return;
+  }
+  // Shown by the host once it is there; a newer message replaces a waiting one, as on screen.
+  pendingMessage = message;
+  if (hostWanted) return;
+  hostWanted = true;
+  hostListeners.forEach((listener) => listener());
+}
+
+function present(message: string): void {
   Toast.hide();
   Toast.show({
     type: TOAST_TYPE,
@@ -84,9 +108,23 @@ const toastConfig: ToastConfig = {
   [TOAST_TYPE]: ({ text1, isVisible }) => <ToastBox text={text1 ?? ''} isVisible={isVisible} />,
 };
 
+function MountedToast() {
+  useEffect(() => {
+    mountedHosts += 1;
+    const message = pendingMessage;
+    pendingMessage = null;
+    if (message !== null) present(message);
+    return () => {
+      mountedHosts -= 1;
+    };
+  }, []);
+  return <Toast config={toastConfig} />;
+}
+
 /** Mount once at the root, after the navigator, so toasts stand above every page. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  const wanted = useSyncExternalStore(subscribeHost, () => hostWanted);
+  return wanted ? <MountedToast /> : null;
 }
 
 const styles = StyleSheet.create({
