@@ -1,11 +1,12 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ListText } from '../../widgets/general/ListText';
 
 import { MaterialColors } from '../../base/colors';
 import { Settings } from '../../base/settings';
 import { useTapWithoutDrag } from '../../widgets/useTapWithoutDrag';
 import { ClubGames, type ClubGamesProps } from './ClubGames';
+import { ClubImage } from './ClubImage';
 import { DecorativeIcon } from '../../widgets/general/DecorativeIcon';
 
 export const CLUB_TILE_HEADER_HEIGHT = 64;
@@ -36,12 +37,7 @@ export const ClubTile = memo(function ClubTile(props: ClubGamesProps) {
         onPress={tap.onPress}
         style={styles.header}
       >
-        <Image
-          source={Settings.instance().loadImageFromClub(club.name)}
-          style={styles.image}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <ClubImage source={Settings.instance().loadImageFromClub(club.name)} />
         <ListText style={styles.title} numberOfLines={2}>
           {name}
         </ListText>
@@ -64,6 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  image: { width: 40, height: 40, marginRight: 16 },
   title: { flex: 1, fontWeight: 'bold', fontStyle: 'italic', fontSize: 16 },
 });
