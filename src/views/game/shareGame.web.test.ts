@@ -1,6 +1,5 @@
-import Toast from 'react-native-toast-message';
-
 import { resetConfigForTests } from '../../base/config';
+import * as toast from '../../base/settings/toast';
 import { gameLink, shareGameLink } from './shareGame';
 
 // The browser's share sheet and clipboard are the platform here: each case gives the page
@@ -15,7 +14,7 @@ beforeEach(() => {
   process.env.EXPO_PUBLIC_CLIENT_API_KEY = '59b08f2f106e79bfd5e1587e922430cf';
   delete process.env.EXPO_PUBLIC_WEB_URL;
   resetConfigForTests();
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -27,7 +26,7 @@ function browserWith(parts: Browser): void {
   jest.spyOn(globalThis, 'navigator', 'get').mockReturnValue(parts as unknown as Navigator);
 }
 
-const toastTexts = () => toasts.mock.calls.map(([options]) => options.text1);
+const toastTexts = () => toasts.mock.calls.map(([message]) => message);
 const cancelled = () => Object.assign(new Error('closed'), { name: 'AbortError' });
 
 describe('gameLink', () => {
