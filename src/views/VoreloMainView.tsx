@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 
 import { useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
@@ -37,7 +37,9 @@ export function VoreloMain({ navigation }: Props) {
   // as the app root is built): the requests are on their way while the frames are painted.
   useLayoutEffect(() => {
     void loadForCycle(() => isCurrent(cycle)).then((load) => {
-      if (isCurrent(cycle)) setPing({ cycle, load });
+      // Built in slices: the club list's answer, due while the page is built, is taken up and
+      // the games are asked for between them.
+      if (isCurrent(cycle)) startTransition(() => setPing({ cycle, load }));
     });
   }, [cycle, isCurrent]);
 
