@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { loadAsync } from 'expo-font';
 import type { ComponentProps } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
 import { MAIN_SCREEN_ICONS } from '../mainScreenIcons';
@@ -23,6 +23,27 @@ if (isWeb) {
   loadAsync({ [SUBSET_FAMILY]: require('../../../assets/fonts/MainScreenIcons.ttf') }).catch(
     () => undefined,
   );
+}
+
+// The main screen draws an icon in every row: each size, colour and direction gets one compiled
+// style instead of new inline styles at every draw.
+const glyphStyles = new Map<string, TextStyle>();
+
+function glyphStyle(size: number, color: string | undefined, direction: 'rtl' | 'ltr'): TextStyle {
+  const key = `${size} ${color ?? ''} ${direction}`;
+  let style = glyphStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({
+      glyph: {
+        fontSize: size,
+        color,
+        lineHeight: size,
+        transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],
+      },
+    }).glyph;
+    glyphStyles.set(key, style);
+  }
+  return style;
 }
 
 function subsetGlyph(name: IconName): string | null {
@@ -54,12 +75,7 @@ export function DecorativeIcon({
   if (glyph !== null) {
     return (
       <Text
-        style={[
-          { fontSize: size, color, lineHeight: size },
-          { transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] },
-          styles.icon,
-          styles.subsetGlyph,
-        ]}
+        style={[glyphStyle(size, color, direction), styles.icon, styles.subsetGlyph]}
         pointerEvents="none"
         selectable={false}
         testID={testID}
@@ -74,10 +90,7 @@ export function DecorativeIcon({
       name={name}
       size={size}
       color={color}
-      style={[
-        styles.icon,
-        { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] },
-      ]}
+      style={[styles.icon, glyphStyle(size, color, direction)]}
       pointerEvents="none"
       selectable={false}
       testID={testID}
