@@ -1,7 +1,7 @@
 import { Metrophobic_400Regular, useFonts } from '@expo-google-fonts/metrophobic';
 import { loadAsync } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -40,6 +40,19 @@ function useAppFontOnWeb(): boolean {
 
 const useAppFont = Platform.OS === 'web' ? useAppFontOnWeb : useAppFontOnPhone;
 
+/**
+ * On the web the page and its scripts share one thread. After an empty first frame the tree is
+ * built as a transition, in slices, so the server's first answers are taken up (and the next
+ * requests sent) while it is built, not after.
+ */
+function useBuiltInSlices(): boolean {
+  const [built, setBuilt] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built;
+}
+
 /** The app root: theme, texts of the device's language, the navigator and the shared hosts. */
 export function Vorelo() {
   // Once, before anything below is built: the main screen's first load.
@@ -48,11 +61,13 @@ export function Vorelo() {
   // The first frame does not wait for the font.
   const themed = useAppFont();
   const linking = useMemo(() => createLinking(), []);
+  const built = useBuiltInSlices();
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = appTitle;
   }, []);
 
+  if (!built) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
