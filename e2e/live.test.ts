@@ -73,6 +73,8 @@ async function followQuendal(page: Page, subscribed: Promise<void>): Promise<voi
 async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const shown: string[] = [];
+    // A toast inserted together with its host shows up in two records: count each element once.
+    const seen = new WeakSet<Element>();
     (window as unknown as { shownToasts: string[] }).shownToasts = shown;
     new MutationObserver((records) => {
       for (const record of records) {
@@ -81,7 +83,11 @@ async function recordToasts(page: Page): Promise<void> {
           const toasts = node.matches('[data-testid="toast-text"]')
             ? [node]
             : [...node.querySelectorAll('[data-testid="toast-text"]')];
-          for (const toast of toasts) shown.push(toast.textContent ?? '');
+          for (const toast of toasts) {
+            if (seen.has(toast)) continue;
+            seen.add(toast);
+            shown.push(toast.textContent ?? '');
+          }
         }
       }
     }).observe(document, { childList: true, subtree: true });
