@@ -22,8 +22,9 @@ function beginLoad(isCurrent: () => boolean): LoadAnswer {
 }
 
 /**
- * Starts the main screen's first load when the app's root is first built, so its requests run
- * while the first frames are being made. Until a screen takes it, it counts as current.
+ * Starts the main screen's first load when the app's root is first built (on the web, as the
+ * app's code starts), so its requests run while the first frames are being made. Until a screen
+ * takes it, it counts as current. Once per client: later calls do nothing.
  */
 export function startFirstLoad(): void {
   const client = VLClient.instance();
