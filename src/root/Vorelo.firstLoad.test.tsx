@@ -1,7 +1,7 @@
 import '../test/mockSecureStore';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { countRequests, serverRequests } from '../test/matchServer';
+import { countRequests, FIRST_LOAD_PATHS, serverRequests } from '../test/matchServer';
 import { setUpScreenTests } from '../test/screens';
 import { Vorelo } from './Vorelo';
 
@@ -17,12 +17,5 @@ it('the app root starts the first load with one ping, then the club list, then t
   await screen.findByTestId('club-tile-12');
   await waitFor(async () => expect(await countRequests(server(), 'client/games')).toBe(4));
   const paths = (await serverRequests(server())).map((request) => request.path);
-  expect(paths).toEqual([
-    'client/ping',
-    'client/clubs/all',
-    'client/games',
-    'client/games',
-    'client/games',
-    'client/games',
-  ]);
+  expect(paths).toEqual(FIRST_LOAD_PATHS);
 });

@@ -1,6 +1,11 @@
 import '../test/mockSecureStore';
 
-import { countRequests, serverRequests, withMatchServer } from '../test/matchServer';
+import {
+  countRequests,
+  FIRST_LOAD_PATHS,
+  serverRequests,
+  withMatchServer,
+} from '../test/matchServer';
 import { until } from '../test/until';
 
 const server = withMatchServer();
@@ -21,12 +26,5 @@ it('on the web the first load starts with the app code, before any screen: ping,
   });
   await until(async () => (await countRequests(server(), 'client/games')) === 4, 'the games');
   const paths = (await serverRequests(server())).map((request) => request.path);
-  expect(paths).toEqual([
-    'client/ping',
-    'client/clubs/all',
-    'client/games',
-    'client/games',
-    'client/games',
-    'client/games',
-  ]);
+  expect(paths).toEqual(FIRST_LOAD_PATHS);
 });

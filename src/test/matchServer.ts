@@ -13,6 +13,13 @@ import { secureStoreMock } from './secureStoreMock';
 
 export const API = '/api/v1/vorelo/';
 
+/** A first load of the main screen on the demo seed as the server sees it, in its order. */
+export const FIRST_LOAD_PATHS: readonly string[] = [
+  'client/ping',
+  'client/clubs/all',
+  ...Array.from({ length: 4 }, () => 'client/games'),
+];
+
 /**
  * A slow-server drill: `VORELO_TEST_LATENCY_MS=400 npm test` delays every API answer, which
  * shows tests that look for a page's content before it can have arrived. Off by default.
