@@ -1,6 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { moduleState, useModuleState } from '../moduleState';
 
 // The one on-screen message of the app: 50 above the bottom edge, as wide as the screen, for 7 s.
 // Only one toast is visible: a new one replaces the one on screen.
@@ -12,36 +14,18 @@ const EXIT_MS = 250;
 
 // How far up from the bottom edge the shown toast reaches (0 while none is shown), so that a
 // floating button can stand above it, as Material moves a button above a snackbar.
-let toastTop = 0;
-const toastTopListeners = new Set<() => void>();
-
-function setToastTop(top: number): void {
-  if (top === toastTop) return;
-  toastTop = top;
-  toastTopListeners.forEach((listener) => listener());
-}
-
-function subscribeToastTop(listener: () => void): () => void {
-  toastTopListeners.add(listener);
-  return () => toastTopListeners.delete(listener);
-}
+const toastTop = moduleState(0);
 
 /** The height above the bottom edge that the shown toast takes; 0 while none is shown. */
 export function useToastTop(): number {
-  return useSyncExternalStore(subscribeToastTop, () => toastTop);
+  return useModuleState(toastTop);
 }
 
 // The toolkit's host animates its hidden toast as it mounts, frame by frame, so it is mounted
 // with the first toast instead of with the app: the first screen's frames are not shared with it.
-let hostWanted = false;
+const hostWanted = moduleState(false);
 let mountedHosts = 0;
 let pendingMessage: string | null = null;
-const hostListeners = new Set<() => void>();
-
-function subscribeHost(listener: () => void): () => void {
-  hostListeners.add(listener);
-  return () => hostListeners.delete(listener);
-}
 
 export function showToast(message: string): void {
   if (mountedHosts > 0) {
@@ -50,9 +34,7 @@ export function showToast(message: string): void {
   }
   // Shown by the host once it is there; a newer message replaces a waiting one, as on screen.
   pendingMessage = message;
-  if (hostWanted) return;
-  hostWanted = true;
-  hostListeners.forEach((listener) => listener());
+  hostWanted.set(true);
 }
 
 function present(message: string): void {
@@ -81,13 +63,13 @@ function ToastBox({ text, isVisible }: { text: string; isVisible: boolean }) {
   }
   useEffect(() => {
     if (isVisible) return undefined;
-    setToastTop(0);
+    toastTop.set(0);
     const timer = setTimeout(() => setExited(true), EXIT_MS);
     return () => clearTimeout(timer);
   }, [isVisible]);
-  useEffect(() => () => setToastTop(0), []);
+  useEffect(() => () => toastTop.set(0), []);
   const onLayout = (event: LayoutChangeEvent) => {
-    if (isVisible) setToastTop(BOTTOM_OFFSET + event.nativeEvent.layout.height);
+    if (isVisible) toastTop.set(BOTTOM_OFFSET + event.nativeEvent.layout.height);
   };
   if (!isVisible && exited) return null;
   return (
@@ -123,8 +105,7 @@ function MountedToast() {
 
 /** Mount once at the root, after the navigator, so toasts stand above every page. */
 export function ToastHost() {
-  const wanted = useSyncExternalStore(subscribeHost, () => hostWanted);
-  return wanted ? <MountedToast /> : null;
+  return useModuleState(hostWanted) ? <MountedToast /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ListText } from '../../widgets/general/ListText';
 
 import { MaterialColors } from '../../base/colors';
 import type { Club, GameSimple } from '../../base/models';
 import { useS } from '../../l10n';
 import { type ClubGamesStore, useClubGames } from './clubGamesStore';
 import { GAMES_BACKGROUND, GameRow } from './GameRow';
+import { ListText } from '../../widgets/general/ListText';
 
 export interface ClubGamesProps {
   readonly club: Club;

@@ -1,6 +1,5 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ListText } from '../../widgets/general/ListText';
 
 import { MaterialColors } from '../../base/colors';
 import { Settings } from '../../base/settings';
@@ -8,6 +7,7 @@ import { useTapWithoutDrag } from '../../widgets/useTapWithoutDrag';
 import { ClubGames, type ClubGamesProps } from './ClubGames';
 import { ClubImage } from './ClubImage';
 import { DecorativeIcon } from '../../widgets/general/DecorativeIcon';
+import { ListText } from '../../widgets/general/ListText';
 
 export const CLUB_TILE_HEADER_HEIGHT = 64;
 

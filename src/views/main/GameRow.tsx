@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ListText } from '../../widgets/general/ListText';
 
 import { MaterialColors } from '../../base/colors';
 import type { GameSimple } from '../../base/models';
 import { DecorativeIcon } from '../../widgets/general/DecorativeIcon';
 import { SwipeToDeleteRow } from '../../widgets/SwipeToDeleteRow';
+import { ListText } from '../../widgets/general/ListText';
 
 export const GAMES_BACKGROUND = MaterialColors.grey.shades[100];
 

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { moduleState, useModuleState } from '../../base/moduleState';
 import { useS } from '../../l10n';
 import { DialogButton } from './DialogButton';
 
@@ -17,18 +17,7 @@ interface DialogState {
   readonly open: boolean;
 }
 
-let state: DialogState = { request: null, open: false };
-const listeners = new Set<() => void>();
-
-function setState(next: DialogState): void {
-  state = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const dialog = moduleState<DialogState>({ request: null, open: false });
 
 /**
  * Opens the confirmation dialog over the current page and returns at once. The buttons only run
@@ -41,16 +30,17 @@ export function showYesNoDialog(
   question: string,
   title: string,
 ): void {
-  setState({ request: { noAction, yesAction, question, title }, open: true });
+  dialog.set({ request: { noAction, yesAction, question, title }, open: true });
 }
 
 export function closeDialog(): void {
-  if (state.open) setState({ ...state, open: false });
+  const state = dialog.get();
+  if (state.open) dialog.set({ ...state, open: false });
 }
 
 /** Mounted once inside the Paper provider; shows whatever `showYesNoDialog` asks for. */
 export function DialogHost() {
-  const { request, open } = useSyncExternalStore(subscribe, () => state);
+  const { request, open } = useModuleState(dialog);
   const s = useS();
   if (request === null) return null;
   return (
