@@ -10,8 +10,31 @@ export interface ParsedStartTime {
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+/** Proleptic Gregorian, for every year the grammar allows (0000 included). */
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1]!;
+}
+
+/**
+ * A local date-time with the year taken as written: the Date constructor and Date.UTC would
+ * read the years 0 to 99 as 1900 to 1999.
+ */
+export function localDateTime(
+  year: number,
+  monthIndex: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+  milliseconds = 0,
+): Date {
+  const local = new Date(0);
+  local.setFullYear(year, monthIndex, day);
+  local.setHours(hours, minutes, seconds, milliseconds);
+  return local;
 }
 
 /** Parses "yyyy-MM-dd[(T| )HH:mm[:ss[.fff]][Z|±HH[:mm|mm]]]"; null when the text does not fit. */
@@ -46,10 +69,10 @@ export function parseStartsAt(text: string): ParsedStartTime | null {
     const shift = sign === '-' ? offsetMinutes : -offsetMinutes;
     return { date: new Date(utc.getTime() + shift * 60_000), isUtc: true };
   }
-  const local = new Date(0);
-  local.setFullYear(year, month - 1, day);
-  local.setHours(hour, minute, second, millisecond);
-  return { date: local, isUtc: false };
+  return {
+    date: localDateTime(year, month - 1, day, hour, minute, second, millisecond),
+    isUtc: false,
+  };
 }
 
 interface ClockFields {
