@@ -4,6 +4,7 @@ import { getAdminApiToken, isExpanded } from './settings/store';
 import { pointClientAt } from '../test/clientEnvironment';
 import {
   answer,
+  brokenOkBodies,
   type RecordingServer,
   type Responder,
   startRecordingServer,
@@ -137,6 +138,7 @@ const transportFailures: [string, (operation: Operation) => Responder][] = [
   ['redirect 302', redirect(302)],
   ['redirect 307', redirect(307)],
   ['a dropped connection', () => (request, response) => response.socket?.destroy()],
+  ...brokenOkBodies.map(([name, responder]): [string, () => Responder] => [name, () => responder]),
 ];
 
 const decodingFailures: [string, (operation: Operation) => Responder][] = [

@@ -5,9 +5,11 @@ import { pointClientAt } from '../test/clientEnvironment';
 import {
   answer,
   answerJson,
+  brokenOkBodies,
   headerValues,
   type ReceivedRequest,
   type RecordingServer,
+  stalledOkBody,
   startRecordingServer,
 } from '../test/recordingServer';
 import { ADMIN_KEYS, CLIENT_KEY } from '../test/seedKeys';
@@ -396,6 +398,12 @@ describe('ping', () => {
     expect(log.mock.calls).toEqual([['Start ping server on startup']]);
   });
 
+  it.each(brokenOkBodies)('gives nothing and logs the failure for %s', async (_, responder) => {
+    server.respond(responder);
+    await expect(client.pingServer()).resolves.toBeNull();
+    expect(log.mock.calls[1]?.[0]).toMatch(/^Could not ping server: .+/);
+  });
+
   it('gives nothing and logs the failure when the connection drops', async () => {
     server.respond((_, response) => response.socket?.destroy());
     await expect(client.pingServer()).resolves.toBeNull();
@@ -428,6 +436,27 @@ describe('time-outs', () => {
     expect(log.mock.calls[1]?.[0]).toMatch(/^Could not ping server: TimeoutError: .*50000 ms/);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ['the ping', (c: VLClient) => c.pingServer(), 50_000, null],
+    ['the goal update', (c: VLClient) => c.updateGoals(40, '3', '1'), 3_000, false],
+  ])(
+    '%s gives up when the body after a 200 head has not come whole in time',
+    async (_, call, timeoutMs, failure) => {
+      server.respond(stalledOkBody);
+      // Watches, without changing it, when the head has reached the client.
+      const fetches = jest.spyOn(globalThis, 'fetch');
+      const pending = call(client);
+      await server.waitForRequests(1);
+      await fetches.mock.results[0]?.value;
+      fetches.mockRestore();
+      jest.advanceTimersByTime(timeoutMs - 1);
+      expect(await isSettled(pending)).toBe(false);
+      jest.advanceTimersByTime(1);
+      await expect(pending).resolves.toBe(failure);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 
   it('a ping answered in time leaves no timer behind', async () => {
     await expect(client.pingServer()).resolves.toBe(true);

@@ -1,14 +1,7 @@
 import { z } from './miniZod';
 
 import { getConfig } from './config';
-import {
-  decimal,
-  fetchJson,
-  HttpStatusError,
-  send,
-  sendExpectingOk,
-  type ServerRequest,
-} from './http';
+import { decimal, fetchJson, HttpStatusError, sendExpectingOk, type ServerRequest } from './http';
 import {
   Club,
   CompetitionTypeHolder,
@@ -67,7 +60,7 @@ export class VLClient {
   async pingServer(): Promise<boolean | null> {
     console.log('Start ping server on startup');
     try {
-      await send({
+      await sendExpectingOk({
         method: 'GET',
         path: 'client/ping',
         headers: this._getClientHeaders(),

@@ -51,10 +51,11 @@ function discardBody(response: Response): void {
 }
 
 /**
- * Sends the request and resolves with the 200 response; rejects on any other status, on
- * transport failures and when `timeoutMs` passes before the answer's head arrives.
+ * Sends the request and resolves with the whole body of the 200 answer. Rejects on any other
+ * status, on transport failures (also a body that breaks off after the head) and when
+ * `timeoutMs` passes before the last byte of the body has arrived.
  */
-export async function send(request: ServerRequest): Promise<Response> {
+async function receive(request: ServerRequest): Promise<Uint8Array> {
   const url = buildUrl(request.path, request.query);
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -63,38 +64,38 @@ export async function send(request: ServerRequest): Promise<Response> {
       ? null
       : new Promise<never>((_, reject) => {
           timer = setTimeout(() => {
-            const error = new TimeoutError(`no answer within ${request.timeoutMs} ms`);
+            const error = new TimeoutError(`no whole answer within ${request.timeoutMs} ms`);
             reject(error);
             controller.abort(error);
           }, request.timeoutMs);
         });
-  try {
-    const pending = fetch(url, {
+  const answered = (async () => {
+    const response = await fetch(url, {
       method: request.method,
       headers: request.headers,
       body: request.body,
       redirect: 'manual',
       signal: controller.signal,
     });
-    const response = await (timedOut ? Promise.race([pending, timedOut]) : pending);
     if (response.status !== 200) {
       discardBody(response);
       throw new HttpStatusError(response.status);
     }
-    return response;
+    return new Uint8Array(await response.arrayBuffer());
+  })();
+  try {
+    return await (timedOut ? Promise.race([answered, timedOut]) : answered);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
 }
 
-/** Status 200 and nothing else; the answer's body is not read. */
+/** Status 200 with the whole answer arrived; what the body says does not matter. */
 export async function sendExpectingOk(request: ServerRequest): Promise<void> {
-  discardBody(await send(request));
+  await receive(request);
 }
 
-/** The 200 response's body as JSON: bytes, strict UTF-8, then JSON.parse. */
+/** The 200 answer's body as JSON: bytes, strict UTF-8, then JSON.parse. */
 export async function fetchJson(request: ServerRequest): Promise<unknown> {
-  const response = await send(request);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return JSON.parse(decodeUtf8(bytes)) as unknown;
+  return JSON.parse(decodeUtf8(await receive(request))) as unknown;
 }

@@ -51,6 +51,38 @@ export const answer =
 
 export const answerJson = (value: unknown): Responder => answer(200, JSON.stringify(value));
 
+const OK_CHUNKED_HEAD =
+  'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n';
+
+/** Answers that start as a success and fail on the way: a 200 head, then a body that breaks. */
+export const brokenOkBodies: [string, Responder][] = [
+  [
+    'a 200 head whose body is reset half-way',
+    (_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+      response.write('[{"id":12,', () => response.socket?.destroy());
+    },
+  ],
+  [
+    'a 200 head whose chunk ends early',
+    (_, response) =>
+      response.socket?.write(OK_CHUNKED_HEAD + '20\r\n[{"id":12,', () =>
+        response.socket?.destroy(),
+      ),
+  ],
+  [
+    'a 200 head whose chunked body breaks its framing',
+    (_, response) =>
+      response.socket?.write(OK_CHUNKED_HEAD + '2\r\n[]\r\nzz\r\n', () => response.socket?.end()),
+  ],
+];
+
+/** A 200 head and the start of a body whose rest never comes. */
+export const stalledOkBody: Responder = (_, response) => {
+  response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+  response.write('[');
+};
+
 export async function startRecordingServer(): Promise<RecordingServer> {
   let responder: Responder = answer(200);
   const received: ReceivedRequest[] = [];
