@@ -47,6 +47,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
+  secureStoreMock.resetLatency();
   await flushStoreWrites();
   resetStoreForTests();
   await AsyncStorage.clear();
@@ -209,6 +210,95 @@ describe('loadAdminToken and resetAdminToken', () => {
     expect([restarted.adminClubName, restarted.adminClubId]).toEqual(['', null]);
     expect(secureStoreMock.items.size).toBe(0);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('a removal and a key check at the same time', () => {
+  /** Holds the answers to key checks until the test lets them go. */
+  function holdAnswers(): { arrived: () => Promise<void>; release: () => void } {
+    const held: (() => void)[] = [];
+    server.respond((request, response) => held.push(() => adminServer(request, response)));
+    return {
+      arrived: () => server.waitForRequests(server.received.length + 1),
+      release: () => held.splice(0).forEach((answerNow) => answerNow()),
+    };
+  }
+
+  async function storedWhenSettled() {
+    await flushStoreWrites();
+    // What the keychain itself holds, besides what the store reads back.
+    return {
+      inKeychain: secureStoreMock.items.has('adminApiToken'),
+      ...(await storedAdminKeys()),
+    };
+  }
+
+  const none = { inKeychain: false, token: null, name: null, id: null };
+  const zarnholt = {
+    inKeychain: true,
+    token: ADMIN_KEYS.zarnholt,
+    name: 'SV Zarnholt',
+    id: 15,
+  };
+  // A keychain answering in 1 to 8 ms, reads and writes each at their own pace.
+  const latencies = [1, 3, 5, 8].flatMap((get) => [1, 4, 8].map((set) => [get, set] as const));
+
+  it.each(latencies)(
+    'a key removed while its check runs stays removed (keychain: read %i ms, write %i ms)',
+    async (get, set) => {
+      const settings = Settings.instance();
+      await settings.storeAdminApiKey(ADMIN_KEYS.quendal);
+      secureStoreMock.answerAfter({ get, set, delete: set });
+      const answers = holdAnswers();
+      const entering = settings.storeAdminApiKey(ADMIN_KEYS.zarnholt);
+      await answers.arrived();
+      const removing = settings.resetAdminToken();
+      answers.release();
+      await Promise.all([entering, removing]);
+      expect(await storedWhenSettled()).toEqual(none);
+      expect([settings.adminClubName, settings.adminClubId]).toEqual(['', null]);
+      expect([(await restart()).adminClubName, secureStoreMock.items.size]).toEqual(['', 0]);
+    },
+  );
+
+  it.each(latencies)(
+    'a key entered while a removal runs is stored whole (keychain: read %i ms, write %i ms)',
+    async (get, set) => {
+      const settings = Settings.instance();
+      await settings.storeAdminApiKey(ADMIN_KEYS.quendal);
+      await flushStoreWrites();
+      secureStoreMock.answerAfter({ get, set, delete: set });
+      const removing = settings.resetAdminToken();
+      const entering = settings.storeAdminApiKey(ADMIN_KEYS.zarnholt);
+      await Promise.all([removing, entering]);
+      expect(await storedWhenSettled()).toEqual(zarnholt);
+      expect([settings.adminClubName, settings.adminClubId]).toEqual(['SV Zarnholt', 15]);
+    },
+  );
+
+  it('the later of two keys whose checks overlap wins, whichever answers first', async () => {
+    const settings = Settings.instance();
+    const answers = holdAnswers();
+    const first = settings.storeAdminApiKey(ADMIN_KEYS.quendal);
+    await answers.arrived();
+    server.respond(adminServer);
+    await expect(settings.storeAdminApiKey(ADMIN_KEYS.zarnholt)).resolves.not.toBeNull();
+    answers.release();
+    await expect(first).resolves.toBeNull();
+    expect(await storedWhenSettled()).toEqual(zarnholt);
+    expect([settings.adminClubName, settings.adminClubId]).toEqual(['SV Zarnholt', 15]);
+  });
+
+  it('a key whose check outlives a refused later key is kept', async () => {
+    const settings = Settings.instance();
+    const answers = holdAnswers();
+    const first = settings.storeAdminApiKey(ADMIN_KEYS.zarnholt);
+    await answers.arrived();
+    server.respond(adminServer);
+    await expect(settings.storeAdminApiKey('unknownkey')).resolves.toBeNull();
+    answers.release();
+    await expect(first).resolves.not.toBeNull();
+    expect(await storedWhenSettled()).toEqual(zarnholt);
   });
 });
 

@@ -26,10 +26,22 @@ function replaceValue(key: string, value: string | number | null): void {
   void (value === null ? removeValue(key) : storeValue(key, value));
 }
 
-/** Checks the key with the server; when it names a club, stores the key and that club. */
+// Admin actions take effect in the order the user took them, whatever the server and the
+// store take to answer: a key check that started before a later removal or before the check of
+// a key that has since been stored comes too late and stores nothing.
+let actionsTaken = 0;
+let lastInForce = 0;
+
+/**
+ * Checks the key with the server; when it names a club, stores the key and that club. Gives
+ * null, storing nothing, when the server names no club or a later action has taken effect.
+ */
 export async function storeAdminApiKey(state: AdminState, key: string): Promise<Club | null> {
+  const action = ++actionsTaken;
   const club = await VLClient.instance().fetchClubForApiKey(key);
-  if (club === null) return null;
+  if (club === null || action < lastInForce) return null;
+  lastInForce = action;
+  // Handed over in one turn: the store's writes then keep this order among other actions'.
   void storeValue(ADMIN_API_TOKEN_KEY, key);
   replaceValue(ADMIN_CLUB_NAME_KEY, club.name);
   replaceValue(ADMIN_CLUB_ID_KEY, club.id);
@@ -49,14 +61,13 @@ export async function loadAdminToken(state: AdminState): Promise<void> {
 }
 
 /**
- * Removes the three admin keys and ends the admin state. A key that cannot be read is removed
- * all the same, and the device is no admin afterwards whatever the store does; nothing is raised.
+ * Removes the three admin keys and ends the admin state. The removals are handed over at once,
+ * without reading first: a read could be overtaken by a key stored meanwhile, and removing an
+ * absent key does no harm. The device is no admin afterwards whatever the store does.
  */
 export async function resetAdminToken(state: AdminState): Promise<void> {
-  for (const key of ADMIN_KEYS) {
-    const present = await hasKey(key).catch(() => true);
-    if (present) void removeValue(key).catch(() => undefined);
-  }
+  lastInForce = ++actionsTaken;
+  for (const key of ADMIN_KEYS) void removeValue(key).catch(() => undefined);
   state.adminClubName = '';
   state.adminClubId = null;
 }
