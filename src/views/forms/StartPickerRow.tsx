@@ -5,9 +5,10 @@ import { Button } from 'react-native-paper';
 import { DatePickerModal, getTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { useS, useToolkitLocale } from '../../l10n';
-import { registerToolkitTranslations } from '../../l10n/toolkitTranslations';
+import { registerToolkitTranslations, weekStartsOnMonday } from '../../l10n/toolkitTranslations';
 import { DropDownRow } from '../../widgets/DropdownWidget';
 import { PickerTheme } from './PickerTheme';
+import { useOpenDialogNames } from './useOpenDialogNames';
 import { FIRST_START_DATE, formatStartDate, formatStartTime, lastStartDate } from './startTime';
 
 // The pickers' own texts, registered with the pickers: the first screen needs neither.
@@ -65,6 +66,11 @@ export function StartPickerRow({
     setOpenedAt(new Date());
     setPicker(which);
   };
+  useOpenDialogNames(picker === 'date', {
+    dialog: getTranslation(locale, 'selectSingle'),
+    input: getTranslation(locale, 'typeInDate'),
+  });
+  useOpenDialogNames(picker === 'time', { dialog: s.time, input: s.time });
 
   return (
     <View>
@@ -87,6 +93,7 @@ export function StartPickerRow({
         <DatePickerModal
           locale={locale}
           mode="single"
+          startWeekOnMonday={weekStartsOnMonday(locale)}
           visible={picker === 'date'}
           date={openedAt}
           validRange={{ startDate: FIRST_START_DATE, endDate: lastStartDate(openedAt) }}
