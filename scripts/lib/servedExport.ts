@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { waitForHttp } from './network';
 import { type ProcessGroupSet, runToEnd, startProcess } from './processes';
+import { WEB_EXPORT_ENV, webExportArgs } from './webExport';
 
 // The web export served on 127.0.0.1 next to a match server of its own: what the browser tests
 // and the benchmark both run against.
@@ -37,18 +38,18 @@ export interface WebExportOptions {
 export const bin = (name: string, projectDir = root): string =>
   path.join(projectDir, 'node_modules', '.bin', name);
 
-/** A production web export with the given server address and client key inlined. */
+/** A production web export (tree shaken) with the given server address and client key inlined. */
 export async function exportWeb(options: WebExportOptions): Promise<void> {
   const projectDir = options.projectDir ?? root;
   const exportCode = await runToEnd(
     'export',
     bin('expo', projectDir),
-    // --clear: the bundler's cache would keep the EXPO_PUBLIC_* values of an earlier run.
-    ['export', '--platform', 'web', '--output-dir', options.outputDir, '--clear'],
+    webExportArgs(options.outputDir),
     {
       cwd: projectDir,
       env: {
         ...process.env,
+        ...WEB_EXPORT_ENV,
         ...options.exportEnv,
         // Inlined into the bundle: the app talks to this run's server only.
         EXPO_PUBLIC_SERVER_URL: options.serverUrl,
