@@ -1,6 +1,8 @@
 // Import rules of the repository, checked by `npm run lint` (see ARCHITECTURE.md).
 // Type-only imports count: a cycle of types is still a knot a reader has to untie.
-const testCode = '(\\.test\\.tsx?$|^src/test/)';
+const testCode = '(\\.test\\.tsx?$|\\.fixture\\.ts$|^src/test/)';
+// What ships: the entry and src/ without its tests.
+const appCode = { path: '^(index\\.ts$|src/)', pathNot: testCode };
 
 // The app's layers from the bottom up; each may import only the layers before it.
 const layers = [
@@ -49,6 +51,17 @@ module.exports = {
       to: { path: '^src/test/' },
     },
     {
+      name: 'app-imports-dev-dependency',
+      comment:
+        'App code ships in the phone and web bundles, so it imports only packages listed under ' +
+        '"dependencies" in package.json: not devDependencies, nor packages that are only there ' +
+        "because another package needs them. Use the app's own module (the validator is " +
+        'src/base/miniZod.ts) or add the package to "dependencies" on purpose.',
+      severity: 'error',
+      from: appCode,
+      to: { dependencyTypes: ['npm-dev', 'npm-no-pkg', 'npm-unknown'] },
+    },
+    {
       name: 'server-imports-app',
       comment: 'The match server stands alone.',
       severity: 'error',
@@ -57,8 +70,9 @@ module.exports = {
     },
   ],
   options: {
+    // Packages stay in the graph, unfollowed, so the rules see which ones the app imports.
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|dist-e2e|dist-native|artifacts|\\.expo|src/generated)/' },
+    exclude: { path: '^(dist|dist-e2e|dist-native|artifacts|\\.expo|src/generated)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -66,7 +66,7 @@ const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/app_logo/vorelo-ksm.png',
   },
-  plugins: ['expo-font', 'expo-localization', 'expo-secure-store', 'expo-web-browser'],
+  plugins: ['expo-font', 'expo-localization', 'expo-secure-store'],
   extra: {
     // Whether the build carries the push project; without it the app runs without push.
     push: { android: pushOn.includes('android'), ios: pushOn.includes('ios') },

@@ -1,6 +1,6 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import { Platform } from 'react-native';
-import { z } from 'zod';
+import { z } from '../miniZod';
 
 import { OffPushClient } from './OffPushClient';
 import type { PushClient } from './PushClient';
