@@ -141,11 +141,12 @@ describe('start time', () => {
     expect(GameSimple.fromJson(game()).getFormattedStartsAt()).toBe(expected);
   });
 
-  it('keeps the locale of the moment the record was made', () => {
+  it('names the weekday in the locale of the moment it is shown, not of its decoding', () => {
     setCurrentLocaleName('fr');
     const record = GameSimple.fromJson(game());
     setCurrentLocaleName('en');
-    expect(record.getFormattedStartsAt()).toBe('5.03.23 dim. 19:05');
+    expect(record.getFormattedStartsAt()).toBe('5.03.23 Sun 19:05');
+    expect(record.getFormattedStartsAt('fr')).toBe('5.03.23 dim. 19:05');
   });
 
   it.each([

@@ -132,8 +132,6 @@ export class GameSimple {
   startsAt: Date;
   /** Set when the start came with a zone: it is then shown with its UTC clock time. */
   readonly startsAtIsUtc: boolean;
-  /** The date locale of the moment the record was made; later language changes keep it. */
-  private readonly dateLocale: string;
 
   constructor(init: {
     id?: number | null;
@@ -153,12 +151,14 @@ export class GameSimple {
     this.goalAway = init.goalAway ?? null;
     this.startsAt = init.startsAt;
     this.startsAtIsUtc = init.startsAtIsUtc ?? false;
-    this.dateLocale = getCurrentLocaleName();
   }
 
-  /** "d.MM.yy EEE H:mm", e.g. "5.03.23 So. 19:05". */
-  getFormattedStartsAt(): string {
-    return formatStartsAt(this.startsAt, this.startsAtIsUtc, this.dateLocale);
+  /**
+   * "d.MM.yy EEE H:mm", e.g. "5.03.23 So. 19:05". The weekday is named when the start is shown,
+   * in the date locale of that moment: a record may be decoded before the locale is set.
+   */
+  getFormattedStartsAt(localeName: string = getCurrentLocaleName()): string {
+    return formatStartsAt(this.startsAt, this.startsAtIsUtc, localeName);
   }
 
   static fromJson(json: unknown): GameSimple {

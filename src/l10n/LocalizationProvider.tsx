@@ -6,16 +6,23 @@ import {
   appLanguageOf,
   appLocalizationDelegate,
 } from './AppLocalizationDelegate';
+import { getCurrentLocaleName } from './locale';
 import { type AppLocale, localeNameOf } from './localeNames';
 import { loadMessagesNow, type Messages, S } from './S';
 
 interface LocalizationState {
   readonly messages: Messages;
   readonly toolkitLocale: AppLanguage;
+  /** The locale name of the loaded catalogue; null outside a provider. */
+  readonly dateLocaleName: string | null;
 }
 
 // Outside a provider (and before the first load) the texts are the German defaults.
-const LocalizationContext = createContext<LocalizationState>({ messages: S, toolkitLocale: 'de' });
+const LocalizationContext = createContext<LocalizationState>({
+  messages: S,
+  toolkitLocale: 'de',
+  dateLocaleName: null,
+});
 
 export function LocalizationProvider({
   locale,
@@ -44,7 +51,11 @@ export function LocalizationProvider({
   }, [locale, wantedName, loadedName]);
 
   const value = useMemo(
-    () => ({ messages: loaded.messages, toolkitLocale: appLanguageOf(loaded.locale) }),
+    () => ({
+      messages: loaded.messages,
+      toolkitLocale: appLanguageOf(loaded.locale),
+      dateLocaleName: localeNameOf(loaded.locale),
+    }),
     [loaded],
   );
 
@@ -59,4 +70,12 @@ export function useS(): Messages {
 /** The locale to hand to the date and time pickers (`locale={...}`). */
 export function useToolkitLocale(): AppLanguage {
   return useContext(LocalizationContext).toolkitLocale;
+}
+
+/**
+ * The locale in which dates name their weekday, taken as they are shown; outside a provider the
+ * current locale name.
+ */
+export function useDateLocaleName(): string {
+  return useContext(LocalizationContext).dateLocaleName ?? getCurrentLocaleName();
 }

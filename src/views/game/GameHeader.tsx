@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { MaterialColors } from '../../base/colors';
 import type { GameSimple } from '../../base/models';
 import { Settings } from '../../base/settings';
+import { useDateLocaleName } from '../../l10n';
 
 function ClubColumn({ name }: { name: string | null }) {
   return (
@@ -22,13 +23,14 @@ function ClubColumn({ name }: { name: string | null }) {
 
 /** Both clubs with the start and the score between them. */
 export const GameHeader = memo(function GameHeader({ game }: { game: GameSimple }) {
+  const dateLocaleName = useDateLocaleName();
   return (
     <View testID="game-header" style={styles.band}>
       <ClubColumn name={game.nameHomeClub} />
       <View style={styles.column}>
         <View style={styles.startLine}>
           <Text style={styles.start} numberOfLines={1} testID="game-start">
-            {game.getFormattedStartsAt()}
+            {game.getFormattedStartsAt(dateLocaleName)}
           </Text>
         </View>
         <Text testID="game-score" style={styles.score}>

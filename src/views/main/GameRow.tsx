@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MaterialColors } from '../../base/colors';
 import type { GameSimple } from '../../base/models';
+import { useDateLocaleName } from '../../l10n';
 import { DecorativeIcon } from '../../widgets/general/DecorativeIcon';
 import { SwipeToDeleteRow } from '../../widgets/SwipeToDeleteRow';
 import { ListText } from '../../widgets/general/ListText';
@@ -31,6 +32,7 @@ export const GameRow = memo(function GameRow({
   onSwiped,
 }: GameRowProps) {
   const gameId = game.id;
+  const dateLocaleName = useDateLocaleName();
   const handlePress = useCallback(() => {
     if (gameId !== null) onOpen(clubId, gameId);
   }, [clubId, gameId, onOpen]);
@@ -50,7 +52,7 @@ export const GameRow = memo(function GameRow({
       <View style={styles.line}>
         <ListText style={styles.team}>{text(game.nameTeam)}</ListText>
         <ListText testID={`game-start-${gameId}`} style={styles.start}>
-          {game.getFormattedStartsAt()}
+          {game.getFormattedStartsAt(dateLocaleName)}
         </ListText>
       </View>
       <View style={styles.line}>
