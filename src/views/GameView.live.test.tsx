@@ -12,7 +12,7 @@ import {
   startOfGame40,
 } from '../test/liveScreens';
 import { countRequests, serverRequests } from '../test/matchServer';
-import { renderScreens, setUpScreenTests } from '../test/screens';
+import { becomeAdminOfQuendal, renderScreens, setUpScreenTests } from '../test/screens';
 import { until } from '../test/until';
 import { LIVE_POLL_INTERVAL_MS } from './game/liveGame';
 
@@ -115,6 +115,22 @@ describe('the poll for someone who follows nothing', () => {
     expect(await gameRequests()).toBe(2);
     act(() => jest.advanceTimersByTime(LIVE_POLL_INTERVAL_MS));
     await until(gameRequestsAre(3), 'the next poll');
+  });
+
+  it('on the return from the event form the page loads once: its own load stands for the poll', async () => {
+    await becomeAdminOfQuendal();
+    fakeDeviceClockAt(startOfGame40());
+    await openGame40();
+    fireEvent.press(screen.getByTestId('fab-add-event'));
+    await until(() => screen.queryByTestId('page-Event') !== null, 'the event form');
+    await scoreGoalInGame40(server(), 'Elfmeter');
+    fireEvent.press(screen.getByTestId('close-page'));
+    await until(() => eventCount() === 12, 'the event added meanwhile');
+    // Had a second load gone out on the return, the push message's request would be the fourth.
+    act(() => push().deliverForeground(goalMessage('40')));
+    await until(async () => (await gameRequests()) >= 3, 'the request of the push message');
+    await until(() => screen.queryByTestId('toast-text') !== null, 'the toast');
+    expect(await gameRequests()).toBe(3);
   });
 
   it('does not run for a follower, who gets push messages instead', async () => {

@@ -92,8 +92,8 @@ function GameScaffold({
   // Read at each load: a key entered meanwhile shows from the next load on.
   const [isAdmin] = useState(() => settings.isAdminForClub(club));
   const [deletedIds, setDeletedIds] = useState<ReadonlySet<number>>(() => new Set());
-  const reloadOnReturn = useReloadOnReturn(reload);
-  useLiveGame(club.id, game, reloadQuietly);
+  const { reloadOnReturn, isReloadDue } = useReloadOnReturn(reload);
+  useLiveGame(club.id, game, reloadQuietly, isReloadDue);
 
   const events = useMemo(
     () =>

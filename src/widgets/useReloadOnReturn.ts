@@ -1,11 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-/**
- * Gives a function to call right after pushing a page: once the screen is focused again
- * (however the pushed page was closed), `reload` runs. Focus events before that are ignored.
- */
-export function useReloadOnReturn(reload: () => void): () => void {
+export interface ReloadOnReturn {
+  /**
+   * To call right after pushing a page: once the screen is focused again (however the pushed
+   * page was closed), `reload` runs. Focus events before that are ignored.
+   */
+  readonly reloadOnReturn: () => void;
+  /** True from `reloadOnReturn` until that reload has run: the screen's next show loads anyway. */
+  readonly isReloadDue: () => boolean;
+}
+
+export function useReloadOnReturn(reload: () => void): ReloadOnReturn {
   const navigation = useNavigation();
   const unsubscribe = useRef<(() => void) | null>(null);
 
@@ -17,7 +23,7 @@ export function useReloadOnReturn(reload: () => void): () => void {
     [],
   );
 
-  return useCallback(() => {
+  const reloadOnReturn = useCallback(() => {
     unsubscribe.current?.();
     unsubscribe.current = navigation.addListener('focus', () => {
       unsubscribe.current?.();
@@ -25,4 +31,7 @@ export function useReloadOnReturn(reload: () => void): () => void {
       reload();
     });
   }, [navigation, reload]);
+  const isReloadDue = useCallback(() => unsubscribe.current !== null, []);
+
+  return { reloadOnReturn, isReloadDue };
 }

@@ -11,11 +11,14 @@ import { useFollowsClub } from './useFollowsClub';
 /**
  * Keeps a shown game up to date without the user's doing: a push message about it loads it
  * again; someone who follows the club gets those, everybody else polls while the game is current.
+ * `isReloadDue` tells when the page's next show brings a load of its own (the return from the
+ * event form), which then stands for the poll's.
  */
 export function useLiveGame(
   clubId: number | null,
   game: GameSimple,
   reloadQuietly: () => void,
+  isReloadDue: () => boolean,
 ): void {
   const navigation = useNavigation();
   const onMessage = useCallback(
@@ -30,5 +33,5 @@ export function useLiveGame(
   const poll = useCallback(() => {
     if (isGameCurrent(game)) reloadQuietly();
   }, [game, reloadQuietly]);
-  usePollWhileVisible(poll, follows === false, LIVE_POLL_INTERVAL_MS);
+  usePollWhileVisible(poll, follows === false, LIVE_POLL_INTERVAL_MS, isReloadDue);
 }

@@ -36,7 +36,7 @@ export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPag
   const { store } = load;
   // Read once per load: a key entered meanwhile shows from the next load on.
   const [isAdminOfAnyClub] = useState(() => Settings.instance().isAdminOfAnyClub());
-  const reloadOnReturn = useReloadOnReturn(reload);
+  const { reloadOnReturn } = useReloadOnReturn(reload);
   const thisCycle = useCallback(() => isCurrent(cycle), [isCurrent, cycle]);
 
   // Taken up as the page is committed, so a list already in is shown in the next frame.
