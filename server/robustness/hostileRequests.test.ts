@@ -21,12 +21,13 @@ import {
   head,
   rawStatus,
   textFrame,
-  UPGRADE_HEADERS,
+  hostLine,
+  upgradeHeaders,
+  type Chunk,
 } from './rawSocket';
 
 const MiB = 1024 * 1024;
 const API = '/api/v1/vorelo';
-const HOST = 'Host: 127.0.0.1';
 const FOREIGN = 'https://evil.example';
 
 let server: ServerProcess;
@@ -59,10 +60,18 @@ async function seedSnapshot(): Promise<unknown> {
   return { clubs, perClub };
 }
 
+/** A part of a raw request, or a function that builds it once the server's port is known. */
+type Part = Chunk | (() => Chunk);
+
 const raw =
-  (...chunks: (string | Buffer)[]) =>
+  (...parts: Part[]) =>
   () =>
-    rawStatus(server.port, chunks);
+    rawStatus(
+      server.port,
+      parts.map((part) => (typeof part === 'function' ? part() : part)),
+    );
+const host = () => hostLine(server.port);
+const upgradeLines = () => upgradeHeaders(server.port);
 const api =
   (path: string, options: CallOptions = {}) =>
   async () =>
@@ -71,19 +80,20 @@ const api =
 /** A POST with `body` sent byte for byte (latin1), so that it can hold bytes that are not UTF-8. */
 const post = (path: string, headers: string[], body = '') =>
   raw(
-    head(`POST ${path} HTTP/1.1`, [HOST, `Content-Length: ${body.length}`, ...headers]),
+    () => head(`POST ${path} HTTP/1.1`, [host(), `Content-Length: ${body.length}`, ...headers]),
     Buffer.from(body, 'latin1'),
   );
 
 /** Declares a body of `bytes` but sends only its start: a 413 must come before the rest. */
 const hugeBody = (path: string, key: string, bytes: number) =>
   raw(
-    head(`POST ${API}/${path} HTTP/1.1`, [
-      HOST,
-      `apikey: ${key}`,
-      'Content-Type: application/json; charset=utf-8',
-      `Content-Length: ${bytes}`,
-    ]),
+    () =>
+      head(`POST ${API}/${path} HTTP/1.1`, [
+        host(),
+        `apikey: ${key}`,
+        'Content-Type: application/json; charset=utf-8',
+        `Content-Length: ${bytes}`,
+      ]),
     '{"message":"',
   );
 
@@ -91,17 +101,22 @@ const hugeBody = (path: string, key: string, bytes: number) =>
 const endlessChunkedBody = (path: string, key: string) => {
   const size = MAX_BODY_BYTES + 1;
   return raw(
-    head(`POST ${API}/${path} HTTP/1.1`, [HOST, `apikey: ${key}`, 'Transfer-Encoding: chunked']),
+    () =>
+      head(`POST ${API}/${path} HTTP/1.1`, [
+        host(),
+        `apikey: ${key}`,
+        'Transfer-Encoding: chunked',
+      ]),
     `${size.toString(16)}\r\n${'x'.repeat(size)}\r\n`,
   );
 };
 
 const upgrade = (target: string, extra: string[] = []) =>
-  raw(head(`GET ${target} HTTP/1.1`, [...UPGRADE_HEADERS, ...extra]));
+  raw(() => head(`GET ${target} HTTP/1.1`, [...upgradeLines(), ...extra]));
 const upgradeWith = (replaced: string, by: string | null) =>
-  raw(
+  raw(() =>
     head('GET /push HTTP/1.1', [
-      ...UPGRADE_HEADERS.filter((line) => !line.startsWith(replaced)),
+      ...upgradeLines().filter((line) => !line.startsWith(replaced)),
       ...(by === null ? [] : [by]),
     ]),
   );
@@ -144,13 +159,17 @@ type Case = [name: string, status: number, send: () => Promise<number>];
 const cases: Case[] = [
   // Broken request lines and heads, with and without a WebSocket upgrade.
   ...BAD_TARGETS.map((t): Case => [`upgrade to ${t}`, 400, upgrade(t)]),
-  ...BAD_TARGETS.map((t): Case => [`plain GET ${t}`, 400, raw(head(`GET ${t} HTTP/1.1`, [HOST]))]),
+  ...BAD_TARGETS.map((t): Case => [
+    `plain GET ${t}`,
+    400,
+    raw(() => head(`GET ${t} HTTP/1.1`, [host()])),
+  ]),
   ['a request line that is no HTTP', 400, raw('HELLO SERVER\r\n\r\n')],
   ['an HTTP/1.1 request without Host', 400, raw(head(`GET ${API}/client/ping HTTP/1.1`))],
   [
     'a length that is no number',
     400,
-    raw(head(`POST ${API}/client/ping HTTP/1.1`, [HOST, 'Content-Length: ten'])),
+    raw(() => head(`POST ${API}/client/ping HTTP/1.1`, [host(), 'Content-Length: ten'])),
   ],
   [
     'length and chunked at once',
@@ -160,7 +179,7 @@ const cases: Case[] = [
   [
     'a 20 KiB header',
     431,
-    raw(head(`GET ${API}/client/ping HTTP/1.1`, [HOST, `X-Big: ${'a'.repeat(20_000)}`])),
+    raw(() => head(`GET ${API}/client/ping HTTP/1.1`, [host(), `X-Big: ${'a'.repeat(20_000)}`])),
   ],
   ['an upgrade with a 20 KiB header', 431, upgrade('/push', [`X-Big: ${'a'.repeat(20_000)}`])],
   ['an upgrade to another path', 404, upgrade('/elsewhere')],
@@ -177,7 +196,7 @@ const cases: Case[] = [
   [
     'an upgrade by POST',
     405,
-    raw(head('POST /push HTTP/1.1', [...UPGRADE_HEADERS, 'Content-Length: 0'])),
+    raw(() => head('POST /push HTTP/1.1', [...upgradeLines(), 'Content-Length: 0'])),
   ],
   // Bodies past the size limit.
   [

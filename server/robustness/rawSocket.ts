@@ -4,7 +4,7 @@ import { connect, type Socket } from 'node:net';
 
 import { WAIT_LIMIT_MS } from '../../jest/waits';
 
-type Chunk = string | Buffer;
+export type Chunk = string | Buffer;
 
 /** Reads from `socket` until `done` finds what it needs in the bytes so far. */
 function readUntil<T>(
@@ -55,12 +55,20 @@ function statusOf(received: Buffer): number | undefined {
   return Number(match[1]);
 }
 
-/** Sends `chunks` on a new connection and gives the status of the answer. */
-export async function rawStatus(port: number, chunks: readonly Chunk[]): Promise<number> {
+/**
+ * Sends `chunks` on a new connection and gives the status of the answer; `halfClose` ends the
+ * sending side after them, as a client that stops in the middle of its body.
+ */
+export async function rawStatus(
+  port: number,
+  chunks: readonly Chunk[],
+  halfClose = false,
+): Promise<number> {
   const socket = await open(port);
   try {
     const status = readUntil(socket, statusOf, 'answer');
     for (const chunk of chunks) socket.write(chunk);
+    if (halfClose) socket.end();
     return await status;
   } finally {
     socket.destroy();
@@ -71,8 +79,11 @@ export async function rawStatus(port: number, chunks: readonly Chunk[]): Promise
 export const head = (requestLine: string, headers: readonly string[] = []): string =>
   [requestLine, ...headers, '', ''].join('\r\n');
 
-export const UPGRADE_HEADERS = [
-  'Host: 127.0.0.1',
+/** The Host line of a request to the server on `port` as its clients name it. */
+export const hostLine = (port: number): string => `Host: 127.0.0.1:${port}`;
+
+export const upgradeHeaders = (port: number): string[] => [
+  hostLine(port),
   'Connection: Upgrade',
   'Upgrade: websocket',
   'Sec-WebSocket-Version: 13',
@@ -108,7 +119,7 @@ export async function closeCodeFor(port: number, chunks: readonly Chunk[]): Prom
   const socket = await open(port);
   try {
     const handshake = readUntil(socket, statusOf, 'handshake');
-    socket.write(head('GET /push HTTP/1.1', UPGRADE_HEADERS));
+    socket.write(head('GET /push HTTP/1.1', upgradeHeaders(port)));
     if ((await handshake) !== 101) throw new Error('push socket refused');
     const closed = readUntil(socket, closeCode, 'close frame');
     for (const chunk of chunks) socket.write(chunk);
@@ -130,7 +141,7 @@ export async function framesUntilDropped(
   const socket = await open(port);
   try {
     const handshake = readUntil(socket, statusOf, 'handshake');
-    socket.write(head('GET /push HTTP/1.1', UPGRADE_HEADERS));
+    socket.write(head('GET /push HTTP/1.1', upgradeHeaders(port)));
     if ((await handshake) !== 101) throw new Error('push socket refused');
     socket.pause();
     const dropped = new Promise<void>((resolve) => socket.once('error', () => resolve()));
@@ -148,5 +159,22 @@ export async function framesUntilDropped(
     return sent;
   } finally {
     socket.destroy();
+  }
+}
+
+/**
+ * Opens a connection and sends `request` on it; gives the open socket once an answer head has
+ * arrived, or null if the server closed the connection without one.
+ */
+export async function openAnswered(port: number, request: string): Promise<Socket | null> {
+  const socket = await open(port);
+  const answered = readUntil(socket, statusOf, 'answer');
+  socket.write(request);
+  try {
+    await answered;
+    return socket;
+  } catch {
+    socket.destroy();
+    return null;
   }
 }

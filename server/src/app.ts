@@ -10,7 +10,9 @@ import { createMiddleware } from 'hono/factory';
 import type { AppEnv } from './appEnv';
 import type { MatchServerContext } from './context';
 import { cors, DEFAULT_ALLOWED_ORIGINS, originMatcher } from './cors';
-import { IDLE_CONNECTION_MS } from './limits';
+import { refuseConnect } from './connectMethod';
+import { ownHostMatcher } from './hosts';
+import { IDLE_CONNECTION_MS, MAX_CONNECTIONS } from './limits';
 import { RequestLog, requestLogging, type LogLine } from './log';
 import { MessageStore } from './messages';
 import { PushHub } from './pushHub';
@@ -56,7 +58,11 @@ const latency = (ms: number) =>
     await next();
   });
 
-export function createMatchApp(ctx: MatchServerContext, options: MatchServerOptions): Hono<AppEnv> {
+export function createMatchApp(
+  ctx: MatchServerContext,
+  options: MatchServerOptions,
+  isOwnHost: (host: string | undefined) => boolean,
+): Hono<AppEnv> {
   const isAllowed = originMatcher(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const app = new Hono<AppEnv>();
   app.use('*', requestLogging(ctx.requests, options.log));
@@ -64,7 +70,7 @@ export function createMatchApp(ctx: MatchServerContext, options: MatchServerOpti
   app.use(`${API_BASE}/*`, latency(options.latencyMs ?? 0));
   app.route(`${API_BASE}/client`, clientRoutes(ctx));
   app.route(`${API_BASE}/admin`, adminRoutes(ctx));
-  app.route('/dev', devRoutes(ctx, isAllowed));
+  app.route('/dev', devRoutes(ctx, isAllowed, isOwnHost));
   app.notFound((c) => c.json({ error: 'not found' }, 404));
   app.onError((error, c) => {
     if (error instanceof HTTPException) {
@@ -96,8 +102,11 @@ export async function startMatchServer(
   const seedFile = options.seedFile ?? DEFAULT_SEED_FILE;
   const host = options.host ?? '127.0.0.1';
   let state = new MatchState(loadSeed(seedFile));
+  let port = 0;
+  const isOwnHost = ownHostMatcher(host, () => port);
   const push = new PushHub(
     originMatcher(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS),
+    isOwnHost,
     options.log,
   );
   const ctx: MatchServerContext = {
@@ -112,10 +121,14 @@ export async function startMatchServer(
     requests: new RequestLog(),
     push,
   };
-  const app = createMatchApp(ctx, options);
+  const app = createMatchApp(ctx, options, isOwnHost);
   const server = createAdaptorServer({ fetch: app.fetch, overrideGlobalObjects: false }) as Server;
   server.on('upgrade', (request, socket, head) => push.handleUpgrade(request, socket, head));
+  server.on('connect', (request, socket) =>
+    refuseConnect(request, socket, ctx.requests, options.log),
+  );
   server.keepAliveTimeout = IDLE_CONNECTION_MS;
+  server.maxConnections = MAX_CONNECTIONS;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -124,7 +137,7 @@ export async function startMatchServer(
       resolve();
     });
   });
-  const { port } = server.address() as AddressInfo;
+  port = (server.address() as AddressInfo).port;
 
   return {
     port,

@@ -37,3 +37,27 @@ export const MAX_FRAME_BYTES = 4 * 1024;
  * makes that likely), the request fails with a reset. Well past any client's reuse window.
  */
 export const IDLE_CONNECTION_MS = 65_000;
+
+/**
+ * Push sockets open at once; each may follow MAX_TOPICS_PER_SOCKET topics and hold
+ * MAX_UNSENT_BYTES. One more is accepted and closed at once with PUSH_SOCKETS_FULL_CLOSE_CODE.
+ */
+export const MAX_PUSH_SOCKETS = 200;
+
+/** "Try again later": the close code of a push socket beyond MAX_PUSH_SOCKETS. */
+export const PUSH_SOCKETS_FULL_CLOSE_CODE = 1013;
+
+/** Games of one club: some 30 teams with a season of 30 games each fit several times over. */
+export const MAX_GAMES_PER_CLUB = 1000;
+
+/** Events of one game; a game has a few dozen. Every read of the game carries all of them. */
+export const MAX_EVENTS_PER_GAME = 200;
+
+/** Games of all clubs together, seed included (the big seed has 4000). */
+export const MAX_STORED_GAMES = 10_000;
+
+/** Events of all games together, seed included; with the longest texts some 160 MB. */
+export const MAX_STORED_EVENTS = 10_000;
+
+/** Open HTTP connections, push sockets and half-sent requests included; more are closed unread. */
+export const MAX_CONNECTIONS = 1000;

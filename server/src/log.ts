@@ -31,7 +31,7 @@ export class RequestLog {
   }
 }
 
-const isDevPath = (path: string) => path === '/dev' || path.startsWith('/dev/');
+export const isDevPath = (path: string) => path === '/dev' || path.startsWith('/dev/');
 
 // A key has no business in a query, but if one is put there it is still not kept.
 function queryWithoutKeys(query: Record<string, string>): Record<string, string> {

@@ -1,6 +1,6 @@
 // Stand-in for the push service: WebSocket clients subscribe to topics at /push and
 // receive every message published on them.
-import type { IncomingMessage } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
@@ -8,9 +8,11 @@ import { z } from 'zod';
 
 import {
   MAX_FRAME_BYTES,
+  MAX_PUSH_SOCKETS,
   MAX_TOPIC_CHARS,
   MAX_TOPICS_PER_SOCKET,
   MAX_UNSENT_BYTES,
+  PUSH_SOCKETS_FULL_CLOSE_CODE,
 } from './limits';
 import type { LogLine } from './log';
 import type { PushMessage } from './pushMessage';
@@ -30,6 +32,7 @@ interface Refusal {
 }
 
 const BAD_REQUEST: Refusal = { status: 400, reason: 'Bad Request' };
+const FORBIDDEN: Refusal = { status: 403, reason: 'Forbidden' };
 
 export class PushHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
@@ -40,20 +43,21 @@ export class PushHub {
 
   constructor(
     private readonly isOriginAllowed: (origin: string) => boolean,
+    private readonly isOwnHost: (host: string | undefined) => boolean,
     private readonly log?: LogLine,
   ) {
     this.wss.on('connection', (socket) => this.onConnection(socket));
   }
 
   /**
-   * Upgrade handler of the HTTP server; refuses bad targets, other paths and foreign browser
-   * origins. It never throws: an exception here would end the whole process.
+   * Upgrade handler of the HTTP server; refuses bad targets, other paths, other host names and
+   * foreign browser origins. It never throws: an exception here would end the whole process.
    */
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
     // The HTTP server no longer watches an upgrading socket; a reset client must not crash us.
     socket.on('error', () => socket.destroy());
     const path = targetPath(request.url);
-    const refusal = path === null ? BAD_REQUEST : this.refusal(path, request.headers.origin);
+    const refusal = path === null ? BAD_REQUEST : this.refusal(path, request.headers);
     this.log?.(
       `${new Date().toISOString()} GET ${path ?? '(bad target)'} ${refusal?.status ?? 101} websocket`,
     );
@@ -67,10 +71,11 @@ export class PushHub {
     }
   }
 
-  private refusal(path: string, origin: string | undefined): Refusal | null {
+  private refusal(path: string, { host, origin }: IncomingHttpHeaders): Refusal | null {
     if (path !== PUSH_PATH) return { status: 404, reason: 'Not Found' };
+    if (!this.isOwnHost(host)) return FORBIDDEN;
     if (origin !== undefined && !this.isOriginAllowed(origin)) {
-      return { status: 403, reason: 'Forbidden' };
+      return FORBIDDEN;
     }
     return null;
   }
@@ -100,6 +105,11 @@ export class PushHub {
   }
 
   private onConnection(socket: WebSocket): void {
+    // The new socket is already among the clients; the open ones keep working.
+    if (this.wss.clients.size > MAX_PUSH_SOCKETS) {
+      socket.close(PUSH_SOCKETS_FULL_CLOSE_CODE, `at most ${MAX_PUSH_SOCKETS} push sockets`);
+      return;
+    }
     this.topicsOf.set(socket, new Set());
     socket.on('message', (data) => this.onFrame(socket, data));
     socket.on('close', () => this.dropSocket(socket));

@@ -11,6 +11,9 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 const tooLarge = (): never => fail(413, `body is larger than ${MAX_BODY_BYTES} bytes`);
 
+// Node's parser has already answered 400 and closed the connection; the log says the same.
+const cutOff = (): never => fail(400, 'body ended before its declared end');
+
 /**
  * The body's bytes, at most MAX_BODY_BYTES of them: a declared length beyond it is refused
  * before anything is read, a chunked body as soon as it grows past it.
@@ -24,7 +27,7 @@ async function readBodyBytes(c: Context): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
-    const { done, value } = await reader.read();
+    const { done, value } = await reader.read().catch(cutOff);
     if (done) break;
     size += value.byteLength;
     if (size > MAX_BODY_BYTES) {

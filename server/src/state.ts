@@ -62,6 +62,16 @@ export class MatchState {
       .sort((a, b) => a.startsAt.localeCompare(b.startsAt) || a.id - b.id);
   }
 
+  /** Games of one club, or of all clubs without `clubId`. */
+  gameCount(clubId?: number): number {
+    if (clubId === undefined) return this.data.games.length;
+    return this.data.games.reduce((sum, game) => sum + (game.clubId === clubId ? 1 : 0), 0);
+  }
+
+  eventCount(): number {
+    return this.data.games.reduce((sum, game) => sum + game.events.length, 0);
+  }
+
   game(id: number): GameRecord | undefined {
     return this.data.games.find((g) => g.id === id);
   }

@@ -42,10 +42,13 @@ export function startServerProcess(
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no start: ${output}`)), WAIT_LIMIT_MS);
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    let listening = false;
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      const match = /Listening on (http:\/\/127\.0\.0\.1:([0-9]+))/.exec(output);
+      // Once found, the banner is not looked for again: the output grows with every request.
+      const match = listening ? null : /Listening on (http:\/\/127\.0\.0\.1:([0-9]+))/.exec(output);
       if (match) {
+        listening = true;
         clearTimeout(timer);
         resolve({ child, url: match[1]!, port: Number(match[2]), output: () => output, exited });
       }

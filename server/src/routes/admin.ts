@@ -5,11 +5,19 @@ import { requireAdminKey } from '../auth';
 import type { AppEnv } from '../appEnv';
 import type { MatchServerContext } from '../context';
 import { fail } from '../httpError';
-import { MAX_CODE_CHARS, MAX_EVENT_TEXT_CHARS } from '../limits';
-import { COMPETITION_TYPE_CODES, type CompetitionTypeCode } from '../model';
+import {
+  MAX_CODE_CHARS,
+  MAX_EVENT_TEXT_CHARS,
+  MAX_EVENTS_PER_GAME,
+  MAX_GAMES_PER_CLUB,
+  MAX_STORED_EVENTS,
+  MAX_STORED_GAMES,
+} from '../limits';
+import { COMPETITION_TYPE_CODES, type CompetitionTypeCode, type GameRecord } from '../model';
 import { parseAdminStartsAt } from '../parse';
 import { eventPushMessage } from '../pushMessage';
 import { clubJson, eventJson, gameSummaryJson, opponentJson } from '../records';
+import type { MatchState } from '../state';
 import {
   nullableText,
   readJsonObject,
@@ -36,6 +44,25 @@ function readCompetitionType(body: JsonObject): CompetitionTypeCode {
   const known = COMPETITION_TYPE_CODES.find((c) => c === code);
   if (known === undefined) fail(400, '"competitionType" is not a competition code');
   return known;
+}
+
+// A full store refuses what would grow it (409) and changes nothing; deleting makes room again.
+function checkRoomForGame(state: MatchState, clubId: number): void {
+  if (state.gameCount(clubId) >= MAX_GAMES_PER_CLUB) {
+    fail(409, `a club has at most ${MAX_GAMES_PER_CLUB} games`);
+  }
+  if (state.gameCount() >= MAX_STORED_GAMES) {
+    fail(409, `the server holds at most ${MAX_STORED_GAMES} games`);
+  }
+}
+
+function checkRoomForEvent(state: MatchState, game: GameRecord): void {
+  if (game.events.length >= MAX_EVENTS_PER_GAME) {
+    fail(409, `a game has at most ${MAX_EVENTS_PER_GAME} events`);
+  }
+  if (state.eventCount() >= MAX_STORED_EVENTS) {
+    fail(409, `the server holds at most ${MAX_STORED_EVENTS} events`);
+  }
 }
 
 export function adminRoutes(ctx: MatchServerContext): Hono<AppEnv> {
@@ -68,6 +95,7 @@ export function adminRoutes(ctx: MatchServerContext): Hono<AppEnv> {
       state.teamsOf(clubId).find((t) => t.id === teamId) ?? fail(404, 'not a team of this club');
     const opponent =
       state.opponentsOf(clubId).find((o) => o.id === opponentId) ?? fail(404, 'unknown opponent');
+    checkRoomForGame(state, clubId);
     const game = state.createGame({ clubId, team, opponent, away, startsAt, competitionType });
     return c.json(gameSummaryJson(game));
   });
@@ -89,6 +117,7 @@ export function adminRoutes(ctx: MatchServerContext): Hono<AppEnv> {
       minute: requireWholeNumberText(body, 'minute'),
     };
     const game = ownGame(c, gameId);
+    checkRoomForEvent(ctx.state(), game);
     const event = ctx.state().addEvent(game, input);
     ctx.push.publish(eventPushMessage(c.var.club, game, event));
     return c.json(eventJson(event));

@@ -1,5 +1,5 @@
 // Development-only endpoints outside the API path: what reached the server, a reset, and a
-// repeat of the last push message.
+// repeat of the last push message. They answer only requests for the server's own host names.
 import { Hono } from 'hono';
 
 import type { AppEnv } from '../appEnv';
@@ -9,8 +9,14 @@ import { fail } from '../httpError';
 export function devRoutes(
   ctx: MatchServerContext,
   isOriginAllowed: (origin: string) => boolean,
+  isOwnHost: (host: string | undefined) => boolean,
 ): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
+  routes.use('*', async (c, next) => {
+    const host = c.req.header('host');
+    if (!isOwnHost(host)) fail(403, `host ${JSON.stringify(host ?? '')} is not this server`);
+    await next();
+  });
   routes.get('/messages', (c) => c.json(ctx.messages.list()));
   routes.get('/requests', (c) => c.json(ctx.requests.list()));
   // A browser sends its page's Origin with every POST, also with a plain form, which needs no
