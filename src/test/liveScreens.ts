@@ -43,6 +43,20 @@ export async function postAsQuendalAdmin(
   if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
 }
 
+/** An event deleted by the admin of SC Quendal from elsewhere (another phone). */
+export async function deleteEventAsQuendalAdmin(
+  server: RunningMatchServer,
+  eventId: number,
+): Promise<void> {
+  const response = await insideAct(() =>
+    fetch(`${server.url}/api/v1/vorelo/admin/event/delete?eventid=${eventId}`, {
+      method: 'DELETE',
+      headers: { apikey: ADMIN_KEYS.quendal },
+    }),
+  );
+  if (response.status !== 200) throw new Error(`event/delete answered ${response.status}`);
+}
+
 /** A goal in game 40 of SC Quendal: the score 3 : 1 and its event, as an admin enters them. */
 export async function scoreGoalInGame40(server: RunningMatchServer, message: string) {
   await postAsQuendalAdmin(server, 'game/updategoals?gameid=40', { goalHome: '3', goalAway: '1' });

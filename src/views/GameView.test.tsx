@@ -20,7 +20,9 @@ import {
   renderScreensInLanguage,
   setUpScreenTests,
 } from '../test/screens';
+import { deleteEventAsQuendalAdmin } from '../test/liveScreens';
 import { shownToast } from '../test/toast';
+import { until } from '../test/until';
 
 const { server } = setUpScreenTests();
 
@@ -194,17 +196,29 @@ describe('for the admin of the club', () => {
     expect(await countRequests(server(), 'admin/event/delete')).toBe(1);
   });
 
-  it('reports a refused deletion and shows what the server holds', async () => {
-    await openGame(12, 40);
-    await act(() => setAdminApiToken('not-a-key'));
-    swipeAway(3);
-    fireEvent.press(await screen.findByTestId('dialog-ok'));
-    await waitFor(() => expect(shownToast()).toBe('Ereignis konnte nicht gelöscht werden.'));
-    await dialogGone();
-    await waitFor(async () => expect(await gameRequests()).toBe(2));
-    await screen.findByTestId('page-game');
-    expect(eventRowIds()).toContain('event-row-3-away');
-  });
+  it.each([
+    ['a key the server refuses', () => setAdminApiToken('not-a-key'), true],
+    ['an event deleted meanwhile (404)', () => deleteEventAsQuendalAdmin(server(), 3), false],
+  ])(
+    'reports a refused deletion (%s) and shows what the server holds, without the loading page',
+    async (_case, refuse, eventStays) => {
+      await openGame(12, 40);
+      await act(refuse);
+      const page = screen.getByTestId('page-game');
+      swipeAway(3);
+      fireEvent.press(await screen.findByTestId('dialog-ok'));
+      await waitFor(() => expect(shownToast()).toBe('Ereignis konnte nicht gelöscht werden.'));
+      await dialogGone();
+      await until(
+        () => eventRowIds().length === (eventStays ? 11 : 10),
+        'the events the server holds',
+      );
+      expect(eventRowIds().includes('event-row-3-away')).toBe(eventStays);
+      expect(await gameRequests()).toBe(2);
+      // Still the same page: the answer was swapped in without a new build.
+      expect(screen.getByTestId('page-game') === page).toBe(true);
+    },
+  );
 
   it('keeps the row and deletes nothing when the dialog is closed by a tap outside', async () => {
     await openGame(12, 40);

@@ -107,12 +107,13 @@ function GameScaffold({
     (event: Event) =>
       askDeleteEvent(event, {
         onCancelled: reload,
-        onRefused: reload,
+        // What the server holds is swapped in; the page stays.
+        onRefused: reloadQuietly,
         onDeleted: (eventId) => {
           if (isCurrent(cycle)) setDeletedIds((ids) => new Set(ids).add(eventId));
         },
       }),
-    [reload, isCurrent, cycle],
+    [reload, reloadQuietly, isCurrent, cycle],
   );
 
   const addEvent = useCallback(() => {

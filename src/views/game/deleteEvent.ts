@@ -10,7 +10,7 @@ export interface DeleteEventOutcome {
   readonly onCancelled: () => void;
   /** The server confirmed: the row leaves the list (the page does not load again). */
   readonly onDeleted: (eventId: number) => void;
-  /** The server refused: the page loads again and shows what the server holds. */
+  /** The server refused: the page loads the game again quietly and shows what the server holds. */
   readonly onRefused: () => void;
 }
 
