@@ -4,23 +4,30 @@ const testCode = '(\\.test\\.tsx?$|\\.fixture\\.ts$|^src/test/)';
 // What ships: the entry and src/ without its tests.
 const appCode = { path: '^(index\\.ts$|src/)', pathNot: testCode };
 
-// The app's layers from the bottom up; each may import only the layers before it.
+// The app's layers from the bottom up; each may import only the layers before it. Every file
+// of src/ belongs to one of them, its tests with it, or else to the test support in src/test/.
 const layers = [
   ['l10n', '^src/l10n/'],
-  ['base', '^src/(base/|firebaseOptions\\.ts$)'],
+  ['base', '^src/base/'],
   ['widgets', '^src/widgets/'],
   ['views', '^src/views/'],
-  ['root', '^src/(root/|main\\.tsx$)'],
+  ['root', '^(index\\.ts$|src/(root/|main\\.(test\\.)?tsx$))'],
 ];
+const layerFolders =
+  'src/l10n/, src/base/, src/widgets/, src/views/, src/root/ (with src/main.tsx)';
+const outsideLayers = { path: '^src/', pathNot: [...layers.map(([, path]) => path), '^src/test/'] };
+const notInLayer =
+  `Every file of src/ belongs to one layer: ${layerFolders}; ` +
+  'test support goes to src/test/. Move the file into the folder of its layer (ARCHITECTURE.md, Layers).';
 
 const upwardImports = layers.slice(0, -1).map(([name, path], index) => ({
   name: `${name}-imports-upwards`,
-  comment: `${name} may import only ${
+  comment: `The ${name} layer may import only ${
     layers
       .slice(0, index)
       .map(([below]) => below)
-      .join(', ') || 'packages'
-  }.`,
+      .join(', ') || 'nothing of the app'
+  } and packages, never a layer above it (ARCHITECTURE.md, Layers).`,
   severity: 'error',
   from: { path, pathNot: testCode },
   to: { path: layers.slice(index + 1).map(([, upper]) => upper) },
@@ -35,20 +42,43 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
+    {
+      name: 'not-in-a-layer',
+      comment: notInLayer,
+      severity: 'error',
+      from: outsideLayers,
+      to: {},
+    },
+    {
+      name: 'imports-file-outside-layers',
+      comment: `The imported file belongs to no layer. ${notInLayer}`,
+      severity: 'error',
+      from: {},
+      to: outsideLayers,
+    },
     ...upwardImports,
     {
       name: 'app-imports-server',
       comment: 'The app talks to the match server over HTTP only; its tests may start one.',
       severity: 'error',
-      from: { path: '^src/', pathNot: testCode },
+      from: appCode,
       to: { path: '^server/' },
     },
     {
       name: 'app-imports-test-support',
-      comment: 'Test support is for tests only.',
+      comment: 'Test support (src/test/) is for tests only.',
       severity: 'error',
-      from: { path: '^src/', pathNot: testCode },
+      from: appCode,
       to: { path: '^src/test/' },
+    },
+    {
+      name: 'app-imports-tools',
+      comment:
+        'scripts/, e2e/ and bench/ are tools around the app and ship in no bundle: app code ' +
+        'imports nothing of them. Move what both need into the app (src/l10n or src/base).',
+      severity: 'error',
+      from: appCode,
+      to: { path: '^(scripts|e2e|bench)/' },
     },
     {
       name: 'app-imports-dev-dependency',
@@ -66,7 +96,28 @@ module.exports = {
       comment: 'The match server stands alone.',
       severity: 'error',
       from: { path: '^server/' },
-      to: { path: '^(src|e2e|scripts)/' },
+      to: { path: '^(src|e2e|scripts|bench)/' },
+    },
+    {
+      name: 'no-orphans',
+      comment:
+        'This file imports nothing and nothing imports it: remove it, or import it where it is ' +
+        'meant to be used.',
+      severity: 'error',
+      from: {
+        orphan: true,
+        pathNot: [
+          // Read by the tools by name: dot files and *.config.* files.
+          '(^|/)\\.[^/]+\\.(js|cjs|mjs|ts|json)$',
+          '(^|/)[^/]+\\.config\\.(js|cjs|mjs|ts)$',
+          '\\.d\\.ts$',
+          // The bundler picks these beside the file of the same name without the platform.
+          '\\.(web|native|ios|android)\\.tsx?$',
+          // Loaded by the physical floor's page.
+          '^bench/physical/floor\\.js$',
+        ],
+      },
+      to: {},
     },
   ],
   options: {

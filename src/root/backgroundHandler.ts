@@ -1,6 +1,6 @@
+import { DefaultFirebaseOptions } from '../base/firebaseOptions';
 import { getPushClient } from '../base/push';
 import type { PushMessage } from '../base/push/PushClient';
-import { DefaultFirebaseOptions } from '../firebaseOptions';
 
 /**
  * Runs for messages while the app is in the background or not running, possibly without any

@@ -1,5 +1,5 @@
-import { DefaultFirebaseOptions } from '../../firebaseOptions';
 import { GeneralSettings, pushPage } from '../consts';
+import { DefaultFirebaseOptions } from '../firebaseOptions';
 import { EnumHelper } from '../models';
 import { getPushClient } from '../push';
 import type { PushMessage, PushPermissions } from '../push/PushClient';

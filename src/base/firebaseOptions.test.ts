@@ -1,15 +1,15 @@
-import { getConfig, resetConfigForTests } from './base/config';
+import { CLIENT_KEY } from '../test/seedKeys';
+import { getConfig, resetConfigForTests } from './config';
 import {
   DefaultFirebaseOptions,
   macosNotConfiguredText,
   platformNotSupportedText,
   pushOptionsForPlatform,
 } from './firebaseOptions';
-import { CLIENT_KEY } from './test/seedKeys';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
-  require('./test/expoConstantsMock').expoConstantsWithAppConfig(),
+  require('../test/expoConstantsMock').expoConstantsWithAppConfig(),
 );
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { getConfig } from './base/config';
-import type { FirebaseOptionSet, PushProjectOptions } from './base/push/PushClient';
+import { getConfig } from './config';
+import type { FirebaseOptionSet, PushProjectOptions } from './push/PushClient';
 
 export class UnsupportedPlatformError extends Error {
   override name = 'UnsupportedPlatformError';
