@@ -1,5 +1,6 @@
 // Stand-in for the push service: WebSocket clients subscribe to topics at /push and
 // receive every message published on them.
+import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
@@ -15,7 +16,7 @@ import {
   PUSH_SOCKETS_FULL_CLOSE_CODE,
 } from './limits';
 import type { LogLine } from './log';
-import type { PushMessage } from './pushMessage';
+import type { PublishedPushMessage, PushMessage } from './pushMessage';
 
 export const PUSH_PATH = '/push';
 
@@ -39,7 +40,7 @@ export class PushHub {
   private readonly topics = new Map<string, Set<WebSocket>>();
   /** The topics of each socket, so that a closing socket leaves nothing behind. */
   private readonly topicsOf = new Map<WebSocket, Set<string>>();
-  private last: PushMessage | null = null;
+  private last: PublishedPushMessage | null = null;
 
   constructor(
     private readonly isOriginAllowed: (origin: string) => boolean,
@@ -80,17 +81,24 @@ export class PushHub {
     return null;
   }
 
-  publish(message: PushMessage): void {
-    this.last = message;
-    const text = JSON.stringify({ type: 'message', ...message });
-    for (const socket of this.topics.get(message.topic) ?? []) sendText(socket, text);
+  /**
+   * Sends the message to its topic's subscribers under a new message id, as the push service
+   * gives every message its own; ids stay unique across resets and restarts. Gives the id.
+   */
+  publish(message: PushMessage): string {
+    const published: PublishedPushMessage = { messageId: randomUUID(), ...message };
+    this.send(published);
+    return published.messageId;
   }
 
-  /** Sends the last message once more, as a push service may deliver one twice; false if none. */
-  repeatLast(): boolean {
-    if (!this.last) return false;
-    this.publish(this.last);
-    return true;
+  /**
+   * Sends the last message once more under the same id, as a push service may deliver one
+   * twice; gives its id, or null if none has been published since the start or the last reset.
+   */
+  repeatLast(): string | null {
+    if (!this.last) return null;
+    this.send(this.last);
+    return this.last.messageId;
   }
 
   forgetLast(): void {
@@ -102,6 +110,12 @@ export class PushHub {
     this.topics.clear();
     this.topicsOf.clear();
     this.wss.close();
+  }
+
+  private send(message: PublishedPushMessage): void {
+    this.last = message;
+    const text = JSON.stringify({ type: 'message', ...message });
+    for (const socket of this.topics.get(message.topic) ?? []) sendText(socket, text);
   }
 
   private onConnection(socket: WebSocket): void {

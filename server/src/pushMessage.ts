@@ -7,6 +7,11 @@ export interface PushMessage {
   notification: { title: string; body: string };
 }
 
+/** A message as the hub sends it: with the id the hub gave it when it was published. */
+export interface PublishedPushMessage extends PushMessage {
+  messageId: string;
+}
+
 export function eventPushMessage(
   club: ClubRecord,
   game: GameRecord,

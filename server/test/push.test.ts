@@ -46,9 +46,13 @@ describe('push hub', () => {
     await first.subscribe('club_12');
     await second.subscribe('club_12');
     expect((await addEvent({})).status).toBe(200);
+    const ids = new Set<unknown>();
     for (const client of [first, second]) {
-      expect(await client.next()).toEqual({
+      const frame = await client.next();
+      ids.add(frame.messageId);
+      expect(frame).toEqual({
         type: 'message',
+        messageId: expect.stringMatching(/.+/),
         topic: 'club_12',
         data: {
           EVENT_TYPE: 'EVENT_TYPE_GOAL',
@@ -62,6 +66,18 @@ describe('push hub', () => {
         },
       });
     }
+    // One message, one id, whoever receives it.
+    expect(ids.size).toBe(1);
+  });
+
+  it('gives every published message an id of its own, also the same event twice', async () => {
+    const client = await connect();
+    await client.subscribe('club_12');
+    await addEvent({});
+    await addEvent({});
+    const [first, second] = [await client.next(), await client.next()];
+    expect({ ...first, messageId: undefined }).toEqual({ ...second, messageId: undefined });
+    expect(first.messageId).not.toEqual(second.messageId);
   });
 
   it('repeats the last message on request, as a push service may deliver one twice', async () => {
@@ -70,7 +86,10 @@ describe('push hub', () => {
     expect((await call(server, '/dev/push/repeat', { method: 'POST' })).status).toBe(404);
     await addEvent({});
     const first = await client.next();
-    expect((await call(server, '/dev/push/repeat', { method: 'POST' })).status).toBe(200);
+    const repeat = await call(server, '/dev/push/repeat', { method: 'POST' });
+    expect(repeat.status).toBe(200);
+    expect(repeat.json).toEqual({ repeated: true, messageId: first.messageId });
+    // The same message under the same id, as a push service's second delivery.
     expect(await client.next()).toEqual(first);
     const foreign = await call(server, '/dev/push/repeat', {
       method: 'POST',

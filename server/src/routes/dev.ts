@@ -33,8 +33,9 @@ export function devRoutes(
   });
   routes.post('/push/repeat', (c) => {
     refuseForeignOrigin(c.req.header('origin'), 'repeat push messages');
-    if (!ctx.push.repeatLast()) fail(404, 'no push message has been sent yet');
-    return c.json({ repeated: true });
+    const messageId = ctx.push.repeatLast();
+    if (messageId === null) fail(404, 'no push message has been sent yet');
+    return c.json({ repeated: true, messageId });
   });
   return routes;
 }

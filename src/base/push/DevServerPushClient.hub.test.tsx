@@ -1,35 +1,41 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { startMatchServer, type RunningMatchServer } from '../../../server/src/app';
+import { onGameMessage, type GameRef } from '../settings/gameMessages';
 import { configureFirebaseClient, resetPushForTests } from '../settings/push';
 import { ToastHost } from '../settings/toast';
 import { pointClientAt } from '../../test/clientEnvironment';
+import { until } from '../../test/until';
 import { DevServerPushClient } from './DevServerPushClient';
 import { setPushClientForTests } from './index';
 import type { PushMessage } from './PushClient';
 
-// One run of the web build's push path against the local match server's real hub.
+// The web build's push path against the local match server's real hub.
 
 let server: RunningMatchServer;
 let client: DevServerPushClient;
+let received: PushMessage[];
+
+type SeedClub = RunningMatchServer['seed']['clubs'][number];
+let quendal: SeedClub;
 
 beforeAll(async () => {
   server = await startMatchServer({ port: 0 });
   pointClientAt(server.url);
+  const club = server.seed.clubs.find((candidate) => candidate.name === 'SC Quendal');
+  if (!club) throw new Error('SC Quendal is missing from the demo seed');
+  quendal = club;
 });
 
-afterAll(async () => {
-  client.close();
-  await server.close();
-});
+afterAll(() => server.close());
 
-it("delivers an admin's new event on the club's topic as a foreground toast", async () => {
+beforeEach(async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const quendal = server.seed.clubs.find((club) => club.name === 'SC Quendal');
-  if (!quendal) throw new Error('SC Quendal is missing from the demo seed');
+  await fetch(`${server.url}/dev/reset`, { method: 'POST' });
   client = new DevServerPushClient({
     createSocket: (url) => new NodeWebSocket(url) as unknown as WebSocket,
   });
@@ -37,36 +43,42 @@ it("delivers an admin's new event on the club's topic as a foreground toast", as
   resetPushForTests();
   render(<ToastHost />);
   await act(() => configureFirebaseClient());
-
-  const received: PushMessage[] = [];
-  const arrived = new Promise<void>((resolve) =>
-    client.onMessage((message) => {
-      received.push(message);
-      resolve();
-    }),
-  );
+  received = [];
+  client.onMessage((message) => received.push(message));
   await client.subscribeToTopic(quendal.msgTopic);
+});
 
-  const addEvent = () =>
-    fetch(`${server.url}/api/v1/vorelo/admin/event/create`, {
-      method: 'POST',
-      headers: { apikey: quendal.adminKey, 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({
-        gameid: '40',
-        title: 'Tor',
-        message: '2:1 durch Meier',
-        eventType: 'EVENT_TYPE_GOAL',
-        minute: '52',
-        scopeType: 'SCOPE_TYPE_HOME',
-      }),
-    });
+afterEach(() => {
+  client.close();
+  setPushClientForTests(null);
+});
+
+const addEvent = () =>
+  fetch(`${server.url}/api/v1/vorelo/admin/event/create`, {
+    method: 'POST',
+    headers: { apikey: quendal.adminKey, 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({
+      gameid: '40',
+      title: 'Tor',
+      message: '2:1 durch Meier',
+      eventType: 'EVENT_TYPE_GOAL',
+      minute: '52',
+      scopeType: 'SCOPE_TYPE_HOME',
+    }),
+  });
+
+/** Resolves once the client has received `count` messages in all. */
+const receivedCount = (count: number) =>
+  until(() => received.length >= count, `${count} push messages`);
+
+it("delivers an admin's new event on the club's topic as a foreground toast", async () => {
   // The toast is set while the message is handled, which may come before the answer.
   let status = 0;
   await act(async () => {
     status = (await addEvent()).status;
-    await arrived;
   });
   expect(status).toBe(200);
+  await receivedCount(1);
 
   expect(await screen.findByText('Tor: 2:1 durch Meier')).toBeTruthy();
   expect(received).toHaveLength(1);
@@ -76,4 +88,37 @@ it("delivers an admin's new event on the club's topic as a foreground toast", as
     clubId: String(quendal.id),
     gameId: '40',
   });
+  expect(received[0]?.messageId).toEqual(expect.stringMatching(/.+/));
+});
+
+it('shows and announces the same event posted twice twice, and a repeated delivery once', async () => {
+  const toasts = jest.spyOn(Toast, 'show');
+  const heard: GameRef[] = [];
+  const stop = onGameMessage((game) => heard.push(game));
+  try {
+    // Messages may be handled before the server's answer arrives: all inside act.
+    await act(async () => {
+      expect((await addEvent()).status).toBe(200);
+      expect((await addEvent()).status).toBe(200);
+    });
+    await receivedCount(2);
+    await act(async () => {
+      expect((await fetch(`${server.url}/dev/push/repeat`, { method: 'POST' })).status).toBe(200);
+    });
+    await receivedCount(3);
+  } finally {
+    stop();
+  }
+  const [first, second, third] = received.map((message) => message.messageId);
+  expect(first).not.toEqual(second);
+  expect(third).toEqual(second);
+  expect(toasts.mock.calls.map(([options]) => options.text1)).toEqual([
+    'Tor: 2:1 durch Meier',
+    'Tor: 2:1 durch Meier',
+  ]);
+  expect(heard).toEqual([
+    { clubId: quendal.id, gameId: 40 },
+    { clubId: quendal.id, gameId: 40 },
+  ]);
+  toasts.mockRestore();
 });

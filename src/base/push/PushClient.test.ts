@@ -30,4 +30,16 @@ describe('a delivered message', () => {
   ])('keeps the texts of the notification %j', (notification, expected) => {
     expect(toPushMessage({ data: {}, notification }).notification).toEqual(expected);
   });
+
+  it.each([
+    ['a text', '0:1700000000%abc', '0:1700000000%abc'],
+    ['absent', undefined, undefined],
+    ['empty', '', undefined],
+    ['a number', 17, undefined],
+  ])("keeps the service's message id when it is %s", (_, messageId, expected) => {
+    const message = toPushMessage({ messageId, data: { MESSAGE: 'Tor' } });
+    expect(message.messageId).toBe(expected);
+    expect('messageId' in message).toBe(expected !== undefined);
+    expect(message.data).toEqual({ MESSAGE: 'Tor' });
+  });
 });

@@ -2,6 +2,8 @@ import { z } from '../miniZod';
 
 /** A push message as the app sees it: the data payload and the part the system displays. */
 export type PushMessage = {
+  /** The push service's own id of the message; the same again when it delivers one twice. */
+  messageId?: string;
   data: Record<string, string>;
   notification?: { title?: string; body?: string };
 };
@@ -79,19 +81,30 @@ const notificationSchema = z
   .nullish();
 
 /**
- * Turns whatever the transport delivered into a PushMessage: the data payload keeps only its
- * text values (the server sends nothing else), the notification only its texts.
+ * Turns whatever the transport delivered into a PushMessage: the service's message id when it
+ * is a text, the data payload with only its text values (the server sends nothing else), the
+ * notification with only its texts.
  */
-export function toPushMessage(raw: { data?: unknown; notification?: unknown }): PushMessage {
+export function toPushMessage(raw: {
+  messageId?: unknown;
+  data?: unknown;
+  notification?: unknown;
+}): PushMessage {
   const data: Record<string, string> = dataSchema.parse(raw.data);
   const parsed = notificationSchema.safeParse(raw.notification);
   const notification = parsed.success && parsed.data ? parsed.data : undefined;
-  if (!notification) return { data };
   return {
+    ...(typeof raw.messageId === 'string' && raw.messageId !== ''
+      ? { messageId: raw.messageId }
+      : {}),
     data,
-    notification: {
-      ...(notification.title != null ? { title: notification.title } : {}),
-      ...(notification.body != null ? { body: notification.body } : {}),
-    },
+    ...(notification
+      ? {
+          notification: {
+            ...(notification.title != null ? { title: notification.title } : {}),
+            ...(notification.body != null ? { body: notification.body } : {}),
+          },
+        }
+      : {}),
   };
 }

@@ -5,6 +5,8 @@ import { z } from '../miniZod';
 const serverFrameSchema = z.discriminatedUnion('type', [
   z.object({
     type: z.literal('message'),
+    // Checked where the message is made: a frame with an odd id still carries its message.
+    messageId: z.unknown().optional(),
     topic: z.string(),
     data: z.record(z.string(), z.unknown()),
     notification: z.unknown().optional(),

@@ -293,49 +293,71 @@ describe('navigateToGamePage', () => {
 });
 
 describe('the same message twice', () => {
-  it('shows one toast and tells the screens once', async () => {
+  const withId = (messageId: string, message: PushMessage = gameMessage): PushMessage => ({
+    ...message,
+    messageId,
+  });
+
+  async function deliverAndRecord(messages: PushMessage[]) {
     render(<TestApp />);
     await setUp();
     const toasts = jest.spyOn(Toast, 'show');
     const heard: GameRef[] = [];
     const stop = onGameMessage((game) => heard.push(game));
-    // The same data in another key order is the same message.
-    const again = {
-      data: { gameId: '40', clubId: '12', MESSAGE: '1:0', EVENT_TYPE: 'EVENT_TYPE_GOAL' },
-    };
-    act(() => client.deliverForeground(gameMessage));
-    act(() => client.deliverForeground(again));
-    act(() => client.deliverForeground({ data: { ...gameMessage.data, MESSAGE: '2:0' } }));
+    for (const message of messages) act(() => client.deliverForeground(message));
     stop();
-    expect(toasts.mock.calls.map(([options]) => options.text1)).toEqual(['Tor: 1:0', 'Tor: 2:0']);
-    expect(heard).toHaveLength(2);
+    const shown = toasts.mock.calls.map(([options]) => options.text1);
+    toasts.mockRestore();
+    return { toasts: shown, heard: heard.length };
+  }
+
+  it.each([
+    ['one message delivered twice', [withId('m1'), withId('m1')], 1],
+    ['two events with the same data', [withId('m1'), withId('m2')], 2],
+    ['two messages without an id', [gameMessage, gameMessage], 2],
+    ['a message with an id and the same data without one', [withId('m1'), gameMessage], 2],
+    [
+      'a repeat after another message came between',
+      [withId('m1'), withId('m2', { data: { ...gameMessage.data, MESSAGE: '2:0' } }), withId('m1')],
+      2,
+    ],
+  ])('%s: a toast and a load for each message let through', async (_case, messages, expected) => {
+    const { toasts, heard } = await deliverAndRecord(messages);
+    expect(toasts).toHaveLength(expected);
+    expect(heard).toBe(expected);
   });
 
   it('opens one page when tapped twice, and a toasted message can still be tapped', async () => {
     render(<TestApp />);
     await setUp();
-    act(() => client.deliverForeground(gameMessage));
-    act(() => client.deliverOpened(gameMessage));
+    act(() => client.deliverForeground(withId('m1')));
+    act(() => client.deliverOpened(withId('m1')));
     act(() => navigateToGamePage({ data: { clubId: '15', gameId: '7' } }));
-    act(() => client.deliverOpened(gameMessage));
+    act(() => client.deliverOpened(withId('m1')));
     expect(routes().map((route) => route.name)).toEqual(['Main', 'Game', 'Game']);
   });
 });
 
 describe('RecentMessages', () => {
+  const message = { ...gameMessage, messageId: 'm1' };
+
   it.each([
     ['at once', 0, true],
     ['just inside two minutes', REPEAT_WINDOW_MS - 1, true],
     ['after two minutes', REPEAT_WINDOW_MS, false],
-  ])('counts a message again %s as a repeat: %s', (_case, later, repeat) => {
+  ])('counts the same id again %s (%i ms later) as a repeat: %s', (_case, later, repeat) => {
     const recent = new RecentMessages();
-    expect(recent.isRepeat(gameMessage, 1_000)).toBe(false);
-    expect(recent.isRepeat({ data: { ...gameMessage.data } }, 1_000 + later)).toBe(repeat);
+    expect(recent.isRepeat(message, 1_000)).toBe(false);
+    expect(recent.isRepeat({ ...message, data: {} }, 1_000 + later)).toBe(repeat);
   });
 
-  it('tells apart messages whose data differ in one value', () => {
+  it.each([
+    ['the same data under another id', { ...message, messageId: 'm2' }],
+    ['the same data without an id', gameMessage],
+  ])('lets through %s', (_case, other) => {
     const recent = new RecentMessages();
-    expect(recent.isRepeat(gameMessage, 0)).toBe(false);
-    expect(recent.isRepeat({ data: { ...gameMessage.data, gameId: '41' } }, 0)).toBe(false);
+    expect(recent.isRepeat(message, 0)).toBe(false);
+    expect(recent.isRepeat(other, 0)).toBe(false);
+    expect(recent.isRepeat(other, 0)).toBe(other.messageId !== undefined);
   });
 });

@@ -3,25 +3,23 @@ import type { PushMessage } from '../push/PushClient';
 /** A message delivered again within this time (a reconnect, a duplicate delivery) is the same one. */
 export const REPEAT_WINDOW_MS = 2 * 60_000;
 
-// The data names the club, and so the topic it came on; key order does not make it another message.
-function keyOf(message: PushMessage): string {
-  const entries = Object.entries(message.data).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return JSON.stringify(entries);
-}
-
-/** Remembers the messages of the last two minutes, to let each through once. */
+/**
+ * Remembers the ids of the messages of the last two minutes, to let each through once. A
+ * repeat is known by the push service's message id alone: two events may well carry the same
+ * data (a second "Tor" with the same text), and a message without an id is never a repeat.
+ */
 export class RecentMessages {
   private readonly seenAt = new Map<string, number>();
 
   constructor(private readonly windowMs = REPEAT_WINDOW_MS) {}
 
-  /** True when the same message came within the window; otherwise remembers it and gives false. */
+  /** True when a message with the same id came within the window; otherwise remembers it. */
   isRepeat(message: PushMessage, now = Date.now()): boolean {
     this.forgetOlderThan(now - this.windowMs);
-    const key = keyOf(message);
-    const seen = this.seenAt.get(key);
-    if (seen !== undefined) return true;
-    this.seenAt.set(key, now);
+    const id = message.messageId;
+    if (id === undefined) return false;
+    if (this.seenAt.has(id)) return true;
+    this.seenAt.set(id, now);
     return false;
   }
 
@@ -30,8 +28,8 @@ export class RecentMessages {
   }
 
   private forgetOlderThan(limit: number): void {
-    for (const [key, at] of this.seenAt) {
-      if (at <= limit) this.seenAt.delete(key);
+    for (const [id, at] of this.seenAt) {
+      if (at <= limit) this.seenAt.delete(id);
     }
   }
 }
