@@ -5,7 +5,8 @@ const testCode = '(\\.test\\.tsx?$|\\.fixture\\.ts$|^src/test/)';
 const appCode = { path: '^(index\\.ts$|src/)', pathNot: testCode };
 
 // The app's layers from the bottom up; each may import only the layers before it. Every file
-// of src/ belongs to one of them, its tests with it, or else to the test support in src/test/.
+// of src/ belongs to one of them, its tests with it, or else to the test support in src/test/
+// or to the data that `npm run licenses` writes into src/generated/.
 const layers = [
   ['l10n', '^src/l10n/'],
   ['base', '^src/base/'],
@@ -15,10 +16,13 @@ const layers = [
 ];
 const layerFolders =
   'src/l10n/, src/base/, src/widgets/, src/views/, src/root/ (with src/main.tsx)';
-const outsideLayers = { path: '^src/', pathNot: [...layers.map(([, path]) => path), '^src/test/'] };
+const outsideLayers = {
+  path: '^src/',
+  pathNot: [...layers.map(([, path]) => path), '^src/test/', '^src/generated/[^/]+\\.json$'],
+};
 const notInLayer =
   `Every file of src/ belongs to one layer: ${layerFolders}; ` +
-  'test support goes to src/test/. Move the file into the folder of its layer (ARCHITECTURE.md, Layers).';
+  'test support goes to src/test/, generated data to src/generated/*.json. Move the file into the folder of its layer (ARCHITECTURE.md, Layers).';
 
 const upwardImports = layers.slice(0, -1).map(([name, path], index) => ({
   name: `${name}-imports-upwards`,
@@ -123,7 +127,7 @@ module.exports = {
   options: {
     // Packages stay in the graph, unfollowed, so the rules see which ones the app imports.
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(dist|dist-e2e|dist-native|artifacts|\\.expo|src/generated)/' },
+    exclude: { path: '^(dist|dist-e2e|dist-native|artifacts|\\.expo)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
