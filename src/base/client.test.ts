@@ -358,7 +358,7 @@ describe('club cache', () => {
     expect(client.clubs).toEqual([]);
   });
 
-  it('lets both of two overlapping first loads ask; the last to finish sets the cache', async () => {
+  it('shares one request between overlapping first loads, whoever asks first', async () => {
     const held: ((body: unknown) => void)[] = [];
     server.respond((_, response) => {
       held.push((body) => {
@@ -366,16 +366,24 @@ describe('club cache', () => {
         response.end(JSON.stringify(body));
       });
     });
-    const firstLoad = client.fetchAllClubs();
+    const firstLoad = client.fetchClubById(15);
     const secondLoad = client.fetchAllClubs();
-    await server.waitForRequests(2);
-    held[1]!(clubsJson.slice(0, 1));
-    const second = await secondLoad;
-    expect(client.clubs).toBe(second);
+    await server.waitForRequests(1);
     held[0]!(clubsJson);
-    const first = await firstLoad;
-    expect(first).toHaveLength(2);
-    expect(client.clubs).toBe(first);
+    const clubs = await secondLoad;
+    expect(await firstLoad).toBe(clubs[1]);
+    expect(client.clubs).toBe(clubs);
+    expect(server.received).toHaveLength(1);
+  });
+
+  it('after a shared load failed, the next call asks again', async () => {
+    server.respond(answer(500));
+    const loads = [client.fetchAllClubs(), client.fetchClubById(12)];
+    await expect(Promise.all(loads)).resolves.toEqual([[], null]);
+    expect(server.received).toHaveLength(1);
+    server.respond(answerJson(clubsJson));
+    await expect(client.fetchAllClubs()).resolves.toHaveLength(2);
+    expect(server.received).toHaveLength(2);
   });
 
   it('finds a club by id after loading the list, and nothing for an unknown id', async () => {

@@ -36,6 +36,8 @@ export class VLClient {
 
   /** Filled by the first successful club load and kept for the run. */
   clubs: Club[] = [];
+  /** The club load on its way: whoever asks meanwhile shares its answer. */
+  private clubsLoad: Promise<Club[]> | null = null;
 
   static instance(): VLClient {
     VLClient._instance ??= new VLClient();
@@ -76,6 +78,14 @@ export class VLClient {
 
   async fetchAllClubs(): Promise<Club[]> {
     if (this.clubs.length > 0) return this.clubs;
+    // Once it has answered, a failed or empty load lets the next call ask again.
+    this.clubsLoad ??= this._loadClubs().finally(() => {
+      this.clubsLoad = null;
+    });
+    return this.clubsLoad;
+  }
+
+  private _loadClubs(): Promise<Club[]> {
     return orFailure(async () => {
       const json = await fetchJson({
         method: 'GET',
