@@ -1,11 +1,14 @@
 // `npm run bench`: the main screen of the app beside two floors, in one run on one machine.
-//   stack floor:    a bare Expo app on the same stack and providers, same requests, plain rows
+//   stack floor:    a bare Expo app on the same stack, providers and start-up packages, same
+//                   requests, plain rows
 //   physical floor: a page without any framework making the same requests
-// Prints min/median/max per target and the app / stack floor ratios. Figures only: it fails
-// when it cannot measure, never because of a figure.
+// Prints min/median/max per target and the app / stack floor ratios, fast, on a slow phone
+// and for the phones' bundles. Figures only: it fails when it cannot measure, never because of
+// a figure.
 //
-//   npm run bench -- [--runs 7] [--scroll-runs 3] [--lighthouse-runs 3] [--loads-only]
-// --loads-only measures the cold loads alone, for quick rounds while working on them.
+//   npm run bench -- [--runs 7] [--throttled-runs 5] [--scroll-runs 3] [--lighthouse-runs 3]
+//                    [--loads-only]
+// --loads-only measures the cold loads alone (fast and throttled), for quick rounds.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -19,6 +22,7 @@ import { ProcessGroupSet } from '../scripts/lib/processes';
 import { readSeedKeys } from '../scripts/lib/seedKeys';
 import { startMatchServer } from '../server/src/app';
 import { BIG_SEED } from '../server/src/seed';
+import { GOALS } from './lib/goals';
 import { timeToInteractive } from './lib/lighthouse';
 import {
   type LoadFigures,
@@ -28,8 +32,10 @@ import {
   MILESTONES,
   type ScrollFigures,
 } from './lib/measure';
+import { measurePhoneBundles, PHONES } from './lib/phoneBundles';
 import { type MetricRow, printTable, type Target, TARGETS } from './lib/stats';
 import { buildAndServe, freePorts } from './lib/targets';
+import { SLOW_PHONE_LABEL } from './lib/throttling';
 
 const processes = new ProcessGroupSet((signal) => process.exit(signal === 'SIGINT' ? 130 : 143));
 const CLIENT_KEY = readSeedKeys().clientApiKey;
@@ -79,7 +85,7 @@ function loadRows(seed: string, loads: PerTarget<LoadFigures>, withHeap: boolean
       metric: `first game row, ${seed}`,
       unit: 'ms',
       values: pick(loads, 'firstRowMs'),
-      maxRatio: 1.15,
+      maxRatio: GOALS.firstRowRatio,
     },
     ...Object.entries(MILESTONES).map(([key, label]) => ({
       metric: `  ${label}`,
@@ -100,7 +106,7 @@ function scrollRows(scrolls: PerTarget<ScrollFigures>): MetricRow[] {
       metric: 'frames > 50 ms, scrolling 200 open tiles',
       unit: 'n',
       values: pick(scrolls, 'over50Ms'),
-      maxApp: 5,
+      maxApp: GOALS.slowFramesMax,
     },
     { metric: 'median frame while scrolling', unit: 'ms', values: pick(scrolls, 'medianFrameMs') },
     { metric: 'frames while scrolling', unit: 'n', values: pick(scrolls, 'frames') },
@@ -109,16 +115,34 @@ function scrollRows(scrolls: PerTarget<ScrollFigures>): MetricRow[] {
       unit: 'px',
       values: pick(scrolls, 'scrolledPx'),
     },
-    { metric: 'JS heap after scrolling 200 open', unit: 'B', values: pick(scrolls, 'heapBytes') },
+    {
+      metric: 'JS heap after scrolling 200 open',
+      unit: 'B',
+      values: pick(scrolls, 'heapBytes'),
+      maxRatio: GOALS.openTilesHeapRatio,
+    },
   ];
 }
 
 interface Options {
   runs: number;
+  throttledRuns: number;
   scrollRuns: number;
   lighthouseRuns: number;
   loadsOnly: boolean;
 }
+
+interface SeedRows {
+  readonly fast: MetricRow[];
+  readonly slowPhone: MetricRow[];
+}
+
+const ttiRow = (metric: string, values: PerTarget<number>): MetricRow => ({
+  metric,
+  unit: 's',
+  values,
+  maxRatio: GOALS.timeToInteractiveRatio,
+});
 
 async function measureSeed(
   browser: Browser,
@@ -126,49 +150,60 @@ async function measureSeed(
   serverUrl: string,
   seed: 'demo' | 'big',
   options: Options,
-): Promise<MetricRow[]> {
+): Promise<SeedRows> {
   const ids = await clubIds(serverUrl);
   const label = seed === 'demo' ? 'demo seed' : `${ids.length} clubs × 20 games`;
+  const coldLoads = (slowPhone: boolean) =>
+    interleaved(slowPhone ? options.throttledRuns : options.runs, (target) =>
+      measureLoad(browser, urls[target], ids.length, ids.slice(0, 1), { slowPhone }),
+    );
   console.log(`${label}: ${options.runs} cold loads per target, first tile stored open`);
-  const loads = await interleaved(options.runs, (target) =>
-    measureLoad(browser, urls[target], ids.length, ids.slice(0, 1)),
-  );
-  const rows = loadRows(label, loads, seed === 'big');
-  if (options.loadsOnly) return rows;
+  const fast = loadRows(label, await coldLoads(false), seed === 'big');
+  console.log(`${label}: ${options.throttledRuns} cold loads per target on the slow phone`);
+  const slowPhone = loadRows(label, await coldLoads(true), false);
+  if (options.loadsOnly) return { fast, slowPhone };
   if (seed === 'big') {
     console.log(`${label}: ${options.scrollRuns} scroll runs per target, every tile stored open`);
     const scrolls = await interleaved(options.scrollRuns, (target) =>
       measureScroll(browser, urls[target], ids, SCROLL),
     );
-    return [...rows, ...scrollRows(scrolls)];
+    return { fast: [...fast, ...scrollRows(scrolls)], slowPhone };
   }
   console.log(`${label}: scripts the main screen loads`);
   const scripts = perTarget<{ raw: number; gzip: number }>();
   for (const target of TARGETS) {
     scripts[target].push(await measureScripts(browser, urls[target], ids.length));
   }
-  console.log(`${label}: ${options.lighthouseRuns} Lighthouse runs per target (mobile)`);
+  console.log(`${label}: ${options.lighthouseRuns} Lighthouse runs per target (mobile), fast`);
   const chromium = chromiumPath();
   const tti = await interleaved(options.lighthouseRuns, (target) =>
     timeToInteractive(urls[target], chromium),
   );
-  return [
-    ...rows,
-    { metric: 'web JS, raw', unit: 'B', values: pick(scripts, 'raw') },
-    {
-      metric: 'web JS, gzip -9',
-      unit: 'B',
-      values: pick(scripts, 'gzip'),
-      maxRatio: 1.1,
-    },
-    { metric: 'time to interactive, Lighthouse mobile', unit: 's', values: tti, maxRatio: 1.2 },
-  ];
+  console.log(`${label}: ${options.lighthouseRuns} Lighthouse runs per target, slow phone`);
+  const slowTti = await interleaved(options.lighthouseRuns, (target) =>
+    timeToInteractive(urls[target], chromium, { slowPhone: true }),
+  );
+  return {
+    fast: [
+      ...fast,
+      { metric: 'web JS, raw', unit: 'B', values: pick(scripts, 'raw') },
+      {
+        metric: 'web JS, gzip -9',
+        unit: 'B',
+        values: pick(scripts, 'gzip'),
+        maxRatio: GOALS.webJsGzipRatio,
+      },
+      ttiRow('time to interactive, Lighthouse mobile (simulated)', tti),
+    ],
+    slowPhone: [...slowPhone, ttiRow('time to interactive, Lighthouse mobile (devtools)', slowTti)],
+  };
 }
 
 function readOptions(): Options {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '7' },
+      'throttled-runs': { type: 'string', default: '5' },
       'scroll-runs': { type: 'string', default: '3' },
       'lighthouse-runs': { type: 'string', default: '3' },
       'loads-only': { type: 'boolean', default: false },
@@ -181,6 +216,7 @@ function readOptions(): Options {
   };
   return {
     runs: count('runs', values.runs, 1),
+    throttledRuns: count('throttled-runs', values['throttled-runs'], 1),
     scrollRuns: count('scroll-runs', values['scroll-runs'], 1),
     lighthouseRuns: count('lighthouse-runs', values['lighthouse-runs'], 1),
     loadsOnly: values['loads-only'] === true,
@@ -191,6 +227,23 @@ const load = () =>
   loadavg()
     .map((value) => value.toFixed(2))
     .join(' ');
+
+const PHONE_NAMES = { android: 'Android', ios: 'iOS' } as const;
+
+async function phoneBundleRows(workDir: string, serverUrl: string): Promise<MetricRow[]> {
+  const bytes = await measurePhoneBundles({
+    processes,
+    workDir,
+    serverUrl,
+    clientApiKey: CLIENT_KEY,
+  });
+  return PHONES.map((phone) => ({
+    metric: `${PHONE_NAMES[phone]} bundle, Hermes bytecode`,
+    unit: 'B',
+    values: { app: [bytes.app[phone]], 'stack floor': [bytes['stack floor'][phone]] },
+    ...(phone === 'android' ? { maxRatio: GOALS.androidBytecodeRatio } : {}),
+  }));
+}
 
 async function main(): Promise<void> {
   const options = readOptions();
@@ -205,9 +258,12 @@ async function main(): Promise<void> {
       clientApiKey: CLIENT_KEY,
       ports: staticPorts as [number, number, number],
     });
+    // Built before anything is measured, so the bundler does not share the machine with a load.
+    const phoneRows = options.loadsOnly ? [] : await phoneBundleRows(workDir, serverUrl);
     const origins = Object.values(urls).map((url) => new URL(url).origin);
     const browser = await openBrowser();
-    const rows: MetricRow[] = [];
+    const fast: MetricRow[] = [];
+    const slowPhone: MetricRow[] = [];
     const loadBefore = load();
     try {
       for (const seed of ['demo', 'big'] as const) {
@@ -218,7 +274,9 @@ async function main(): Promise<void> {
           allowedOrigins: origins,
         });
         try {
-          rows.push(...(await measureSeed(browser, urls, serverUrl, seed, options)));
+          const rows = await measureSeed(browser, urls, serverUrl, seed, options);
+          fast.push(...rows.fast);
+          slowPhone.push(...rows.slowPhone);
         } finally {
           await server.close();
         }
@@ -226,7 +284,13 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
     }
-    printTable('Main screen, headless Chromium, local match server', rows);
+    printTable('Main screen, headless Chromium, local match server', fast);
+    printTable(`Main screen on a slow phone (${SLOW_PHONE_LABEL})`, slowPhone);
+    if (phoneRows.length > 0) {
+      printTable('Phone bundles (production export)', phoneRows, [
+        '\nThe physical floor is a web page: it has no phone bundle.',
+      ]);
+    }
     console.log(`\nLoad average (1, 5, 15 min): before ${loadBefore}, after ${load()}`);
   } finally {
     await processes.stopAll();

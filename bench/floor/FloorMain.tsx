@@ -1,15 +1,34 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 
 import { fetchClubs, fetchGames, type FloorClub, type FloorGame, ping } from './api';
+import { showToast } from './toast';
 
 type GamesByClub = ReadonlyMap<number, readonly FloorGame[]>;
 
-/** Ping, club list, then one games request per club, all at once; open tiles show rows. */
+const failed = (error: unknown) => showToast(String(error));
+
+// A glyph of the system's fonts: an icon would load a whole icon font.
+const MenuGlyph = ({ size, color }: { size: number; color: string }) => (
+  <Text style={{ fontSize: size, lineHeight: size, color }}>≡</Text>
+);
+
+/**
+ * Ping, club list, then one games request per club, all at once; open tiles show rows. The page
+ * sits in a drawer whose content is built only while it is open.
+ */
 export function FloorMain() {
   const [clubs, setClubs] = useState<FloorClub[] | null>(null);
   const [games, setGames] = useState<GamesByClub>(new Map());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const renderDrawer = useCallback(
+    () => (drawerOpen ? <Text style={styles.drawer}>Einstellungen</Text> : null),
+    [drawerOpen],
+  );
 
   useEffect(() => {
     let live = true;
@@ -19,30 +38,38 @@ export function FloorMain() {
       if (!live) return;
       setClubs(loaded);
       for (const club of loaded) {
-        void fetchGames(club.id).then((answer) => {
+        fetchGames(club.id).then((answer) => {
           if (live) setGames((before) => new Map(before).set(club.id, answer));
-        });
+        }, failed);
       }
-    })();
+    })().catch(failed);
     return () => {
       live = false;
     };
   }, []);
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title="Aktuelle Spiele" />
-      </Appbar.Header>
-      {clubs ? (
-        <FlatList
-          testID="club-list"
-          data={clubs}
-          keyExtractor={(club) => String(club.id)}
-          renderItem={({ item }) => <Tile club={item} games={games.get(item.id)} />}
-        />
-      ) : null}
-    </View>
+    <Drawer
+      open={drawerOpen}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      renderDrawerContent={renderDrawer}
+    >
+      <View style={styles.page}>
+        <Appbar.Header>
+          <Appbar.Action icon={MenuGlyph} accessibilityLabel="Menü öffnen" onPress={openDrawer} />
+          <Appbar.Content title="Aktuelle Spiele" />
+        </Appbar.Header>
+        {clubs ? (
+          <FlatList
+            testID="club-list"
+            data={clubs}
+            keyExtractor={(club) => String(club.id)}
+            renderItem={({ item }) => <Tile club={item} games={games.get(item.id)} />}
+          />
+        ) : null}
+      </View>
+    </Drawer>
   );
 }
 
@@ -86,6 +113,7 @@ const Row = memo(function Row({ game }: { game: FloorGame }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  drawer: { padding: 16 },
   header: { height: 64, justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontWeight: 'bold', fontSize: 16 },
   row: { paddingHorizontal: 20, paddingVertical: 6, height: 70 },

@@ -5,8 +5,11 @@ import path from 'node:path';
 
 import { z } from 'zod';
 
-// Lighthouse's default (mobile) profile: a mid-range phone with simulated CPU and network
-// throttling. It starts a fresh chromium of its own each run, so every run is a cold load.
+import { LIGHTHOUSE_SLOW_PHONE_FLAGS } from './throttling';
+
+// Lighthouse's mobile profile: a mid-range phone's screen, with its default simulated CPU and
+// network throttling, or with the slow phone's throttling applied for real. It starts a fresh
+// chromium of its own each run, so every run is a cold load.
 
 const lighthouseCli = path.join(__dirname, '..', 'node_modules', 'lighthouse', 'cli', 'index.js');
 
@@ -14,8 +17,12 @@ const reportSchema = z.object({
   audits: z.object({ interactive: z.object({ numericValue: z.number() }) }),
 });
 
-/** Time to interactive in seconds. */
-export async function timeToInteractive(url: string, chromiumPath: string): Promise<number> {
+/** Time to interactive in seconds; `slowPhone`: under the slow phone's throttling. */
+export async function timeToInteractive(
+  url: string,
+  chromiumPath: string,
+  { slowPhone = false }: { slowPhone?: boolean } = {},
+): Promise<number> {
   const profile = await mkdtemp(path.join(tmpdir(), 'vorelo-lighthouse-'));
   const chromeFlags = [
     '--headless=new',
@@ -37,6 +44,7 @@ export async function timeToInteractive(url: string, chromiumPath: string): Prom
           '--quiet',
           `--chrome-path=${chromiumPath}`,
           `--chrome-flags=${chromeFlags.join(' ')}`,
+          ...(slowPhone ? LIGHTHOUSE_SLOW_PHONE_FLAGS : []),
         ],
         { maxBuffer: 256 * 1024 * 1024, timeout: 300_000 },
         (error, out) => (error ? reject(error) : resolve(out)),

@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { FRAME_RECORDER, LOAD_RECORDER, openTilesScript } from './pageProbes';
+import { throttle } from './throttling';
 
 // One cold load per call: a fresh browser context has an empty cache and an empty store.
 
@@ -38,12 +39,13 @@ const milestonesOf = (state: LoadState) =>
     Object.keys(MILESTONES).map((key) => [key, state[key as Milestone] ?? Number.NaN]),
   ) as Record<Milestone, number>;
 
-async function freshPage(browser: Browser, openClubIds: readonly number[]) {
+async function freshPage(browser: Browser, openClubIds: readonly number[], slowPhone = false) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(openTilesScript(openClubIds));
   await context.addInitScript(LOAD_RECORDER);
   const page = await context.newPage();
   page.setDefaultTimeout(LOAD_TIMEOUT_MS);
+  if (slowPhone) await throttle(context, page);
   return { context, page };
 }
 
@@ -67,14 +69,18 @@ async function usedHeapBytes(context: BrowserContext, page: Page): Promise<numbe
   return usedSize;
 }
 
-/** A cold load with the tiles of `openClubIds` stored open, until every games answer is in. */
+/**
+ * A cold load with the tiles of `openClubIds` stored open, until every games answer is in;
+ * `slowPhone`: on the slow phone's network and CPU.
+ */
 export async function measureLoad(
   browser: Browser,
   url: string,
   clubs: number,
   openClubIds: readonly number[],
+  { slowPhone = false }: { slowPhone?: boolean } = {},
 ): Promise<LoadFigures> {
-  const { context, page } = await freshPage(browser, openClubIds);
+  const { context, page } = await freshPage(browser, openClubIds, slowPhone);
   try {
     await page.goto(url);
     const state = await waitForLoad(page, clubs);

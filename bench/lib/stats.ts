@@ -56,8 +56,15 @@ function verdict(row: MetricRow, ratio: number | null, app: Spread | null): stri
   return goals.join(' ');
 }
 
-/** One line per metric: median (min–max) per target, the app / stack floor ratio and the goal. */
-export function printTable(title: string, rows: readonly MetricRow[]): void {
+/**
+ * One line per metric: median (min–max) per target, the app / stack floor ratio and the goal;
+ * `notes` below the table.
+ */
+export function printTable(
+  title: string,
+  rows: readonly MetricRow[],
+  notes: readonly string[] = [],
+): void {
   const lines = rows.map((row) => {
     const spreads = TARGETS.map((target) => spreadOf(row.values[target] ?? []));
     const [app, stack] = spreads;
@@ -79,4 +86,5 @@ export function printTable(title: string, rows: readonly MetricRow[]): void {
   console.log(format(header));
   console.log(format(widths.map((width) => '-'.repeat(width))));
   for (const line of lines) console.log(format(line));
+  for (const note of notes) console.log(note);
 }

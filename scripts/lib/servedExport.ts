@@ -38,18 +38,22 @@ export interface WebExportOptions {
 export const bin = (name: string, projectDir = root): string =>
   path.join(projectDir, 'node_modules', '.bin', name);
 
-/** A production web export (tree shaken) with the given server address and client key inlined. */
-export async function exportWeb(options: WebExportOptions): Promise<void> {
+/** An `expo` export with the given server address and client key inlined. */
+async function runExport(
+  args: readonly string[],
+  platformEnv: Readonly<Record<string, string>>,
+  options: WebExportOptions,
+): Promise<void> {
   const projectDir = options.projectDir ?? root;
   const exportCode = await runToEnd(
     'export',
     bin('expo', projectDir),
-    webExportArgs(options.outputDir),
+    args,
     {
       cwd: projectDir,
       env: {
         ...process.env,
-        ...WEB_EXPORT_ENV,
+        ...platformEnv,
         ...options.exportEnv,
         // Inlined into the bundle: the app talks to this run's server only.
         EXPO_PUBLIC_SERVER_URL: options.serverUrl,
@@ -60,6 +64,28 @@ export async function exportWeb(options: WebExportOptions): Promise<void> {
     (managed) => options.processes.add(managed),
   );
   if (exportCode !== 0) throw new Error(`expo export failed with exit code ${exportCode}`);
+}
+
+/** A production web export (tree shaken) with the given server address and client key inlined. */
+export function exportWeb(options: WebExportOptions): Promise<void> {
+  return runExport(webExportArgs(options.outputDir), WEB_EXPORT_ENV, options);
+}
+
+// --clear, as for the web: the cache would keep the EXPO_PUBLIC_* values of an earlier run.
+const phoneExportArgs = (outputDir: string) => [
+  'export',
+  '--platform',
+  'android',
+  '--platform',
+  'ios',
+  '--output-dir',
+  outputDir,
+  '--clear',
+];
+
+/** The Android and iOS bundles (Hermes bytecode), exported as `npm run build:native` does. */
+export function exportPhones(options: WebExportOptions): Promise<void> {
+  return runExport(phoneExportArgs(options.outputDir), {}, options);
 }
 
 /** Serves `dir` on 127.0.0.1:`port` (unknown paths get index.html) until stopped. */
