@@ -48,7 +48,7 @@ function formatSpread(spread: Spread | null, unit: string): string {
 function verdict(row: MetricRow, ratio: number | null, app: Spread | null): string {
   const goals: string[] = [];
   if (row.maxRatio !== undefined && ratio !== null) {
-    goals.push(`${ratio <= row.maxRatio ? 'ok' : 'MISSED'} (≤ ${row.maxRatio})`);
+    goals.push(`${ratio <= row.maxRatio ? 'ok' : 'MISSED'} (≤ ${row.maxRatio.toFixed(2)})`);
   }
   if (row.maxApp !== undefined && app) {
     goals.push(`${app.median <= row.maxApp ? 'ok' : 'MISSED'} (≤ ${row.maxApp})`);
