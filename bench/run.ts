@@ -193,9 +193,12 @@ async function measureSeed(
         values: pick(scripts, 'gzip'),
         maxRatio: GOALS.webJsGzipRatio,
       },
-      ttiRow('time to interactive, Lighthouse mobile (simulated)', tti),
+      ttiRow('time to interactive, Lighthouse mobile, simulated throttling', tti),
     ],
-    slowPhone: [...slowPhone, ttiRow('time to interactive, Lighthouse mobile (devtools)', slowTti)],
+    slowPhone: [
+      ...slowPhone,
+      ttiRow('time to interactive, Lighthouse mobile, devtools throttling', slowTti),
+    ],
   };
 }
 
