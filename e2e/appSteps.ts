@@ -67,10 +67,10 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Opens a menu dropdown and chooses the item with this text. */
+/** Opens a dropdown and chooses the option with this text. */
 export async function chooseFromMenu(page: Page, dropdownTestId: string, item: string) {
   await byTestId(page, dropdownTestId).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await page.getByRole('option', { name: item, exact: true }).click();
 }
 
 /** The main screen loads again, as after a pull to refresh. */

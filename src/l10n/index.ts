@@ -18,3 +18,4 @@ export {
 export { type FixedTexts, fixedTexts } from './fixedTexts';
 export { initializeMessages } from './messages_all';
 export { type MessageKey, type Messages, type MessagesAccessor, messageKeys, S } from './S';
+export { type ToolkitTexts, toolkitTexts, useToolkitTexts } from './toolkitTexts';

@@ -95,6 +95,18 @@ test.each([
   expect(check).toHaveBeenCalledWith(key);
 });
 
+test('Enter in the input presses "Ok": the key goes to the check as typed', async () => {
+  const check = jest.spyOn(Settings.instance(), 'storeAdminApiKey');
+  openPage();
+  fireEvent(entry(1), 'longPress');
+  const input = await screen.findByTestId('input-admin-key');
+  fireEvent.changeText(input, ADMIN_KEYS.quendal);
+  fireEvent(input, 'submitEditing');
+  await waitFor(() => expect(shownToast()).toBe('Du bist jetz Admin vom Club: SC Quendal'));
+  expect(check).toHaveBeenCalledWith(ADMIN_KEYS.quendal);
+  expect(screen.queryByTestId('dialog-admin-key')).toBeNull();
+});
+
 test('a wrong key keeps the admin club stored before', async () => {
   await Settings.instance().storeAdminApiKey(ADMIN_KEYS.quendal);
   openPage();

@@ -1,16 +1,17 @@
 // Dropdowns of the forms: a menu anchored to a button, and the server-fed variant whose items
 // are fetched again at every build of the dropdown (mount and after each choice in it).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, type MD2Theme, type MD3Theme, Menu, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Button, type MD2Theme, type MD3Theme, Text, useTheme } from 'react-native-paper';
 
 import { VLClient } from '../base/client';
 import { MaterialColors } from '../base/colors';
 import { OpponentTeam, Team } from '../base/models';
 import { Settings } from '../base/settings';
 import { useS } from '../l10n';
-import { AnchoredMenu, useAnchorBox } from './dropdown/AnchoredMenu';
+import { AnchoredMenu, MenuOption, opensList, useAnchorBox } from './dropdown/AnchoredMenu';
 import { ErrorContainer } from './GeneralWidgets';
+import { onWebKeyDown, type WebKeyEvent } from './webKeys';
 
 /** Where a server-fed dropdown gets its items; an empty list means "nothing to choose". */
 export interface DropDownInterface<T> {
@@ -87,7 +88,21 @@ function choiceColor(theme: MD2Theme | MD3Theme): string {
 // The hint stays muted beside a choice, yet readable: grey 700 is 5.3:1 on the page background.
 const HINT_COLOR = MaterialColors.grey.shades[700];
 
-/** A button showing the hint or the current choice; a tap opens the menu of items. */
+/**
+ * The toolkit's button passes no state props to its pressable element, so on the web the
+ * button that opens the list says so on the element itself.
+ */
+function usePopupButtonState(anchor: React.RefObject<View | null>, open: boolean): void {
+  useEffect(() => {
+    const box: unknown = anchor.current;
+    if (Platform.OS !== 'web' || !(box instanceof HTMLElement)) return;
+    const button = box.querySelector('[role="button"]');
+    button?.setAttribute('aria-haspopup', 'listbox');
+    button?.setAttribute('aria-expanded', String(open));
+  });
+}
+
+/** A button showing the hint or the current choice; a tap, Enter, Space or an arrow opens the list. */
 export function DropDownButton<T>({
   items,
   selected,
@@ -98,15 +113,21 @@ export function DropDownButton<T>({
   testID,
   accessibilityLabel,
 }: DropDownButtonProps<T>) {
-  const s = useS();
   const theme = useTheme<MD2Theme | MD3Theme>();
   const [open, setOpen] = useState(false);
   const anchor = useRef<View>(null);
   const box = useAnchorBox(anchor, open);
   const close = useCallback(() => setOpen(false), []);
+  usePopupButtonState(anchor, open);
+  const openWithArrow = (event: WebKeyEvent) => {
+    if (!opensList(event.key)) return;
+    event.preventDefault();
+    setOpen(true);
+  };
   const shown = selected === null ? hint : itemText(selected);
+  const chosenIndex = selected === null ? -1 : items.findIndex((item) => isSame(item, selected));
   return (
-    <View ref={anchor} collapsable={false}>
+    <View ref={anchor} collapsable={false} {...onWebKeyDown(openWithArrow)}>
       <Button
         mode="outlined"
         // The choice is a name, shown as written.
@@ -122,24 +143,26 @@ export function DropDownButton<T>({
       >
         {shown}
       </Button>
-      <AnchoredMenu open={open} box={box} onDismiss={close} dismissLabel={s.cancel} testID={testID}>
-        {items.map((item, index) => {
-          const chosen = selected !== null && isSame(item, selected);
-          return (
-            <Menu.Item
-              key={index}
-              title={itemText(item)}
-              leadingIcon={chosen ? 'check' : undefined}
-              testID={`${testID}-item-${index}`}
-              accessibilityLabel={itemText(item)}
-              accessibilityState={{ selected: chosen }}
-              onPress={() => {
-                setOpen(false);
-                onSelect(item);
-              }}
-            />
-          );
-        })}
+      <AnchoredMenu
+        open={open}
+        box={box}
+        onDismiss={close}
+        label={accessibilityLabel}
+        testID={testID}
+      >
+        {items.map((item, index) => (
+          <MenuOption
+            key={index}
+            title={itemText(item)}
+            chosen={index === chosenIndex}
+            focusFirst={index === Math.max(chosenIndex, 0)}
+            testID={`${testID}-item-${index}`}
+            onChoose={() => {
+              setOpen(false);
+              onSelect(item);
+            }}
+          />
+        ))}
       </AnchoredMenu>
     </View>
   );

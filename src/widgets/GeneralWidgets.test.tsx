@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { MaterialColors } from '../base/colors';
-import { fixedTexts } from '../l10n';
+import { fixedTexts, LocalizationProvider } from '../l10n';
 import {
   closeDialog,
   DialogHost,
@@ -233,6 +233,41 @@ describe('yes/no dialog', () => {
   it('a tap outside closes it and runs no action', () => {
     const { no, yes } = openDialog();
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    finishAnimations();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(no).not.toHaveBeenCalled();
+    expect(yes).not.toHaveBeenCalled();
+  });
+
+  it('is a modal dialog named by its title', () => {
+    openDialog();
+    const frame = screen.getByTestId('dialog-frame');
+    expect(frame.props.role).toBe('dialog');
+    expect(frame.props['aria-modal']).toBe(true);
+    const title = screen.getByText('Spiel löschen?');
+    expect(title.props.nativeID).toBeTruthy();
+    expect(frame.props['aria-labelledby']).toBe(title.props.nativeID);
+  });
+
+  it.each([
+    ['de', 'Dialog schließen'],
+    ['en', 'Close dialog'],
+    ['fr', 'Fermer la boîte de dialogue'],
+  ] as const)('labels its backdrop in the toolkit language %s', (languageCode, label) => {
+    render(
+      <LocalizationProvider locale={{ languageCode }}>
+        {withPaper(<DialogHost />)}
+      </LocalizationProvider>,
+    );
+    act(() => showYesNoDialog(jest.fn(), jest.fn(), 'Frage', 'Titel'));
+    expect(screen.getByTestId('dialog-backdrop').props.accessibilityLabel).toBe(label);
+    // The app's own texts stay German.
+    expect(screen.getByTestId('dialog-cancel')).toHaveTextContent('Abbrechen');
+  });
+
+  it("the screen reader's escape closes it and runs no action", () => {
+    const { no, yes } = openDialog();
+    fireEvent(screen.getByTestId('dialog-frame'), 'accessibilityEscape');
     finishAnimations();
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(no).not.toHaveBeenCalled();

@@ -1,15 +1,16 @@
 // The dialog in which a club's staff member types the club's admin key.
 import { useState } from 'react';
-import { Dialog, Portal, TextInput } from 'react-native-paper';
+import { Dialog, TextInput } from 'react-native-paper';
 
 import { useS } from '../../l10n';
 import { DialogButton } from '../../widgets/general/DialogButton';
-import { useSystemBack } from '../../widgets/useSystemBack';
+import { ModalDialog } from '../../widgets/general/ModalDialog';
 import { readableInputColors } from '../../widgets/general/inputColors';
 
 /**
- * Mounted afresh for each opening, so it starts empty. `onClose` gets the text exactly as typed after "Ok", or null when the dialog was closed by the
- * system's back action (Escape on the web). A tap outside does not close it.
+ * Mounted afresh for each opening, so it starts empty. `onClose` gets the text exactly as typed
+ * after "Ok" (or Enter in the input), or null when the dialog was closed by the system's back
+ * action (Escape on the web). A tap outside does not close it.
  */
 export function AdminKeyDialog({
   visible,
@@ -20,41 +21,37 @@ export function AdminKeyDialog({
 }) {
   const s = useS();
   const [key, setKey] = useState('');
-  useSystemBack(visible, () => onClose(null));
+  const confirm = () => onClose(key);
 
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        dismissable={false}
-        // useSystemBack above handles the back button, so the dialog closes only once.
-        dismissableBackButton={false}
-        // VoiceOver's escape gesture.
-        onDismiss={() => onClose(null)}
-        testID="dialog-admin-key"
-      >
-        <Dialog.Title>{s.licenseViewAddKey}</Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            {...readableInputColors}
-            label={s.licenseViewKey}
-            placeholder={s.licenseViewKeyHint}
-            value={key}
-            onChangeText={setKey}
-            autoFocus
-            secureTextEntry
-            autoCorrect={false}
-            autoCapitalize="none"
-            textContentType="password"
-            keyboardType="default"
-            accessibilityLabel={s.licenseViewKey}
-            testID="input-admin-key"
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <DialogButton onPress={() => onClose(key)} label={s.ok} testID="button-admin-key-ok" />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={visible}
+      title={s.licenseViewAddKey}
+      onBack={() => onClose(null)}
+      testID="dialog-admin-key"
+    >
+      <Dialog.Content>
+        <TextInput
+          {...readableInputColors}
+          label={s.licenseViewKey}
+          placeholder={s.licenseViewKeyHint}
+          value={key}
+          onChangeText={setKey}
+          onSubmitEditing={confirm}
+          returnKeyType="done"
+          autoFocus
+          secureTextEntry
+          autoCorrect={false}
+          autoCapitalize="none"
+          textContentType="password"
+          keyboardType="default"
+          accessibilityLabel={s.licenseViewKey}
+          testID="input-admin-key"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <DialogButton onPress={confirm} label={s.ok} testID="button-admin-key-ok" />
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }

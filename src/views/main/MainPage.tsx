@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -7,12 +8,14 @@ import { VLClient } from '../../base/client';
 import { MaterialColors } from '../../base/colors';
 import type { Club, GameSimple } from '../../base/models';
 import { Settings } from '../../base/settings';
-import { fixedTexts, useS } from '../../l10n';
+import { fixedTexts, useS, useToolkitTexts } from '../../l10n';
 import type { RootStackParamList } from '../../base/routes';
 import { AddButton, AppBar, AppBarAction, closeDialog } from '../../widgets/GeneralWidgets';
 import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
+import { useFocusTrap } from '../../widgets/useFocusTrap';
 import { useGameMessages } from '../../widgets/useGameMessages';
 import { useReloadOnReturn } from '../../widgets/useReloadOnReturn';
+import { useSystemBack } from '../../widgets/useSystemBack';
 import { ClubList } from './ClubList';
 import type { MainLoad } from './mainLoad';
 import { MainDrawer } from './MainDrawer';
@@ -99,11 +102,27 @@ export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPag
   );
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The drawer is modal while this page is on top; a page pushed from it leaves it open below.
+  const onTop = useIsFocused();
+  const drawerTrap = useFocusTrap(drawerOpen, { suspended: !onTop });
+  useSystemBack(drawerOpen && onTop, closeDrawer);
   const renderDrawer = useCallback(
     // Built only while open, as a fresh read of the stored follow state each time.
-    () => (drawerOpen ? <MainDrawer onOpenPage={openDrawerPage} isCurrent={thisCycle} /> : null),
-    [drawerOpen, openDrawerPage, thisCycle],
+    () =>
+      drawerOpen ? (
+        <View
+          ref={drawerTrap}
+          role="dialog"
+          aria-modal
+          aria-label={s.mainViewDrawerSettings}
+          style={styles.drawer}
+        >
+          <MainDrawer onOpenPage={openDrawerPage} isCurrent={thisCycle} />
+        </View>
+      ) : null,
+    [drawerOpen, drawerTrap, s, openDrawerPage, thisCycle],
   );
+  const toolkitTexts = useToolkitTexts();
 
   return (
     <Drawer
@@ -111,7 +130,7 @@ export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPag
       onOpen={openDrawer}
       onClose={closeDrawer}
       renderDrawerContent={renderDrawer}
-      overlayAccessibilityLabel={s.cancel}
+      overlayAccessibilityLabel={toolkitTexts.closeDrawer}
     >
       <View testID="page-main" style={styles.page}>
         <AppBar
@@ -153,4 +172,5 @@ export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPag
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MaterialColors.grey.shades[200] },
   body: { flex: 1, justifyContent: 'center' },
+  drawer: { flex: 1 },
 });

@@ -1,8 +1,9 @@
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { moduleState, useModuleState } from '../../base/moduleState';
 import { useS } from '../../l10n';
 import { DialogButton } from './DialogButton';
+import { ModalDialog } from './ModalDialog';
 
 interface YesNoRequest {
   readonly noAction: () => void;
@@ -21,8 +22,8 @@ const dialog = moduleState<DialogState>({ request: null, open: false });
 
 /**
  * Opens the confirmation dialog over the current page and returns at once. The buttons only run
- * their action, so each action must call `closeDialog()` itself; a tap outside closes the dialog
- * and runs neither.
+ * their action, so each action must call `closeDialog()` itself; a tap outside, Escape and the
+ * system back close the dialog and run neither.
  */
 export function showYesNoDialog(
   noAction: () => void,
@@ -44,17 +45,21 @@ export function DialogHost() {
   const s = useS();
   if (request === null) return null;
   return (
-    <Portal>
-      <Dialog visible={open} onDismiss={closeDialog} testID="dialog">
-        <Dialog.Title>{request.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text>{request.question}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <DialogButton onPress={request.noAction} label={s.cancel} testID="dialog-cancel" />
-          <DialogButton onPress={request.yesAction} label={s.ok} testID="dialog-ok" />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    // Escape and the back button close it like a tap outside: neither action runs.
+    <ModalDialog
+      visible={open}
+      title={request.title}
+      onTapOutside={closeDialog}
+      onBack={closeDialog}
+      testID="dialog"
+    >
+      <Dialog.Content>
+        <Text>{request.question}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <DialogButton onPress={request.noAction} label={s.cancel} testID="dialog-cancel" />
+        <DialogButton onPress={request.yesAction} label={s.ok} testID="dialog-ok" />
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
