@@ -24,6 +24,8 @@ export const fixedTexts = {
     linkNotCopied: 'Link konnte nicht kopiert werden.',
   },
   eventFormTabs: { goals: 'Tore', event: 'Ereignis' },
+  /** The action of a row an admin can swipe away, for screen readers and keyboards. */
+  rowActions: { delete: 'Löschen' },
   deleteEventDialog: {
     title: 'Ereignis löschen?',
     question: 'Möchtes du das Ereignis wirklich löschen?',

@@ -10,9 +10,9 @@ import { messageKeys } from './S';
 const srcRoot = join(__dirname, '..');
 const scannedDirs = ['views', 'widgets', 'root'];
 
-// Words in code that are not shown: a key name of keyboard events and the font's family name.
+// Words in code that are not shown: key names of keyboard events and the font's family name.
 // Route names are read from the route list itself.
-const allowedWords = new Set(['Escape', 'Metrophobic']);
+const allowedWords = new Set(['Escape', 'Tab', 'Delete', 'Metrophobic']);
 
 function routeNames(): Set<string> {
   const file = join(srcRoot, 'base', 'routes.ts');
@@ -186,6 +186,7 @@ describe('fixed texts', () => {
         linkNotCopied: 'Link konnte nicht kopiert werden.',
       },
       eventFormTabs: { goals: 'Tore', event: 'Ereignis' },
+      rowActions: { delete: 'Löschen' },
       deleteEventDialog: {
         title: 'Ereignis löschen?',
         question: 'Möchtes du das Ereignis wirklich löschen?',

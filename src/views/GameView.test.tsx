@@ -184,9 +184,22 @@ describe('for the admin of the club', () => {
     expect(await countRequests(server(), 'admin/event/delete')).toBe(0);
   });
 
-  it('"Ok" deletes the event, reports it and drops the row without loading again', async () => {
+  // The screen readers' action on the row leads to the same dialog as the swipe.
+  const deleteByAction = (eventId: number) =>
+    fireEvent(screen.getByTestId(`event-swipe-${eventId}`), 'accessibilityAction', {
+      nativeEvent: { actionName: 'delete' },
+    });
+
+  it.each([
+    ['a swipe', swipeAway],
+    ['the action "Löschen"', deleteByAction],
+  ])('after %s, "Ok" deletes the event, reports it and drops the row', async (_, ask) => {
     await openGame(12, 40);
-    swipeAway(3);
+    expect(screen.getByTestId('event-swipe-3').props.accessibilityActions).toEqual([
+      { name: 'delete', label: fixedTexts.rowActions.delete },
+    ]);
+    ask(3);
+    expect(await screen.findByText(fixedTexts.deleteEventDialog.title)).toBeTruthy();
     fireEvent.press(await screen.findByTestId('dialog-ok'));
     await waitFor(() => expect(shownToast()).toBe('Ereignis wurde gelöscht.'));
     await dialogGone();

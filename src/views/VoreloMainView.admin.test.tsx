@@ -20,6 +20,13 @@ function swipeAway(gameId: number) {
   fireEvent(screen.getByTestId(`game-row-${gameId}-swipe`), 'swipeableOpen', 'left');
 }
 
+/** The screen readers' action on the row, which needs no swipe. */
+function deleteByAction(gameId: number) {
+  fireEvent(screen.getByTestId(`game-row-${gameId}`), 'accessibilityAction', {
+    nativeEvent: { actionName: 'delete' },
+  });
+}
+
 async function gameIsListed(gameId: number): Promise<boolean> {
   await screen.findByTestId('club-tile-12');
   return (await screen.findAllByTestId(/^game-row-\d+$/)).some(
@@ -33,6 +40,7 @@ describe('without an admin key', () => {
     await screen.findByTestId('game-row-40');
     expect(screen.queryByTestId('fab-add-game')).toBeNull();
     expect(screen.queryByTestId('game-row-40-swipe')).toBeNull();
+    expect(screen.getByTestId('game-row-40').props.accessibilityActions).toBeUndefined();
     fireEvent.press(screen.getByTestId('game-row-40'));
     expect(await screen.findByTestId('page-game')).toBeTruthy();
   });
@@ -118,10 +126,14 @@ describe('as admin of SC Quendal', () => {
     }
   });
 
-  it('"Ok" deletes the game, loads again and reports it', async () => {
+  it.each([
+    ['a swipe', swipeAway],
+    ['the action "Löschen"', deleteByAction],
+  ])('after %s, "Ok" deletes the game, loads again and reports it', async (_, ask) => {
     await openWithTiles(12);
     await screen.findByTestId('game-row-42-swipe');
-    swipeAway(42);
+    ask(42);
+    expect(await screen.findByText('Spiel löschen?')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('dialog-ok'));
     // A second tap while the request runs sends nothing more.
     fireEvent.press(screen.getByTestId('dialog-ok'));

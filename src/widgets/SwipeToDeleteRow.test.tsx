@@ -49,7 +49,19 @@ it('reports a row swiped past the threshold, in either direction', () => {
   expect(onSwiped).toHaveBeenCalledTimes(2);
 });
 
-it('offers no swiping when not swipeable', () => {
+it('offers no swiping and no delete action when not swipeable', () => {
   renderRow(false);
   expect(screen.queryByTestId('row-swipe')).toBeNull();
+  expect(screen.getByTestId('row').props.accessibilityActions).toBeUndefined();
+});
+
+it('offers the action "Löschen", which reports the row as a swipe does', () => {
+  const { onSwiped, onPress } = renderRow(true);
+  const row = screen.getByTestId('row');
+  expect(row.props.accessibilityActions).toEqual([{ name: 'delete', label: 'Löschen' }]);
+  fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+  expect(onSwiped).not.toHaveBeenCalled();
+  fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+  expect(onSwiped).toHaveBeenCalledTimes(1);
+  expect(onPress).not.toHaveBeenCalled();
 });

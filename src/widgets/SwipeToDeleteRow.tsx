@@ -3,12 +3,16 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { MaterialColors } from '../base/colors';
+import { deleteActionProps } from './deleteAction';
 import { useTapWithoutDrag } from './useTapWithoutDrag';
 
 export interface SwipeToDeleteRowProps {
   /** False: the row ignores drags (taps still work). */
   readonly swipeable: boolean;
-  /** Called once the row has been swiped past the threshold, in either direction. */
+  /**
+   * Called once the row has been swiped past the threshold, in either direction, or deleted
+   * through the screen reader's action or the Delete key.
+   */
   readonly onSwiped?: () => void;
   readonly onPress?: () => void;
   readonly testID: string;
@@ -52,6 +56,7 @@ export const SwipeToDeleteRow = memo(function SwipeToDeleteRow({
       accessibilityLabel={accessibilityLabel}
       onPressIn={tap.onPressIn}
       onPress={tap.onPress}
+      {...deleteActionProps(swipeable ? onSwiped : undefined)}
       style={[style, { backgroundColor }]}
     >
       {children}

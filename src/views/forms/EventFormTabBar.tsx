@@ -19,7 +19,7 @@ export function EventFormTabBar({
   onChange: (tab: EventFormTab) => void;
 }) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="tablist">
       {TABS.map(({ tab, icon, label }) => {
         const selected = tab === current;
         return (
@@ -27,9 +27,10 @@ export function EventFormTabBar({
             key={tab}
             style={[styles.tab, selected && styles.selected]}
             onPress={() => onChange(tab)}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            // The web reads the aria form only; the phones read it as the selected state.
+            aria-selected={selected}
             testID={tab === 'goals' ? 'tab-goals' : 'tab-event'}
           >
             <FontAwesome name={icon} size={24} color="white" />

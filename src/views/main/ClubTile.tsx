@@ -32,7 +32,8 @@ export const ClubTile = memo(function ClubTile(props: ClubGamesProps) {
         testID={`club-tile-header-${club.id}`}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded }}
+        // The web reads the aria form only; the phones read it as the expanded state.
+        aria-expanded={expanded}
         onPressIn={tap.onPressIn}
         onPress={tap.onPress}
         style={styles.header}
