@@ -171,15 +171,18 @@ describe('for the admin of the club', () => {
     expect(screen.queryByTestId(/^event-swipe-/)).toBeNull();
   });
 
-  it('asks with fixed texts; "Abbrechen" loads again and the event stays', async () => {
+  it('asks with fixed texts; "Abbrechen" loads again in place and the event stays', async () => {
     await openGame(12, 40);
+    // The list the user scrolled: it must stay, not be rebuilt from the top.
+    const list = screen.getByTestId('event-list');
     swipeAway(3);
     expect(await screen.findByText(fixedTexts.deleteEventDialog.title)).toBeTruthy();
     expect(screen.getByText(fixedTexts.deleteEventDialog.question)).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-cancel'));
+    expect(screen.queryByTestId('page-game-loading')).toBeNull();
     await dialogGone();
     await waitFor(async () => expect(await gameRequests()).toBe(2));
-    await screen.findByTestId('page-game');
+    expect(screen.getByTestId('event-list')).toBe(list);
     expect(eventRowIds()).toContain('event-row-3-away');
     expect(await countRequests(server(), 'admin/event/delete')).toBe(0);
   });

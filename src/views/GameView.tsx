@@ -106,14 +106,15 @@ function GameScaffold({
   const handleSwipedEvent = useCallback(
     (event: Event) =>
       askDeleteEvent(event, {
-        onCancelled: reload,
+        // The game again, in place: the list keeps where the user had scrolled to.
+        onCancelled: reloadQuietly,
         // What the server holds is swapped in; the page stays.
         onRefused: reloadQuietly,
         onDeleted: (eventId) => {
           if (isCurrent(cycle)) setDeletedIds((ids) => new Set(ids).add(eventId));
         },
       }),
-    [reload, reloadQuietly, isCurrent, cycle],
+    [reloadQuietly, isCurrent, cycle],
   );
 
   const addEvent = useCallback(() => {

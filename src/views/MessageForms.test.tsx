@@ -194,3 +194,33 @@ test('a page left before the answer neither closes nor toasts', async () => {
     fetches.stop();
   }
 });
+
+test.each<[FormName]>([['feedback'], ['request']])(
+  'the %s form asks for the e-mail keyboard and autofill, the phone keyboard for the mobile number',
+  (form) => {
+    openForm(form);
+    const kindOf = (field: string) => {
+      const { keyboardType, autoComplete, textContentType } = screen.getByTestId(
+        `input-${field}`,
+      ).props;
+      return { keyboardType, autoComplete, textContentType };
+    };
+    expect(kindOf('eMail')).toEqual({
+      keyboardType: 'email-address',
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+    });
+    expect(kindOf('mobile')).toEqual({
+      keyboardType: 'phone-pad',
+      autoComplete: 'tel',
+      textContentType: 'telephoneNumber',
+    });
+    for (const field of FIELDS[form].filter((f) => f !== 'eMail' && f !== 'mobile')) {
+      expect(kindOf(field)).toEqual({
+        keyboardType: 'default',
+        autoComplete: undefined,
+        textContentType: undefined,
+      });
+    }
+  },
+);

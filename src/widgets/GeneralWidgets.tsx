@@ -9,7 +9,7 @@
  *   <ErrorContainer message />                          an error text in place of a list
  *   <LoadingBody />                                     the wave of bars
  *   <TitleListItem text />, <ExplanationListItem text />  a form's heading and paragraph
- *   <InputListItem label value onChangeText singleLine optional maxLength? form? name? testID? />
+ *   <InputListItem label value onChangeText singleLine optional maxLength? kind? form? name? testID? />
  *   <SendButton onPress enabled label color testID? />
  *   showYesNoDialog(noAction, yesAction, question, title), closeDialog(), <DialogHost /> (once, at the root)
  *
@@ -29,7 +29,7 @@ export {
   type SendButtonProps,
   TitleListItem,
 } from './general/FormItems';
-export { InputListItem, type InputListItemProps } from './general/InputListItem';
+export { type InputKind, InputListItem, type InputListItemProps } from './general/InputListItem';
 export { LoadingBody } from './general/LoadingBody';
 export {
   EmptyScaffold,

@@ -7,6 +7,7 @@ import { VLClient } from '../../base/client';
 import { GeneralSettings } from '../../base/consts';
 import { Settings } from '../../base/settings';
 import { type MessageKey, type Messages, useS } from '../../l10n';
+import type { InputKind } from '../../widgets/GeneralWidgets';
 import {
   AppBar,
   ExplanationListItem,
@@ -24,6 +25,7 @@ export interface MessageField {
   readonly singleLine: boolean;
   readonly optional: boolean;
   readonly maxLength?: number;
+  readonly kind?: InputKind;
 }
 
 export interface MessageFormKind {
@@ -103,6 +105,7 @@ export function MessageForm({
               singleLine={field.singleLine}
               optional={field.optional}
               maxLength={field.maxLength}
+              kind={field.kind}
               form={form}
               testID={`input-${field.name}`}
               errorTestID={`error-${field.name}`}

@@ -6,7 +6,7 @@ import { closeDialog } from '../../widgets/GeneralWidgets';
 import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
 
 export interface DeleteEventOutcome {
-  /** "Abbrechen": the page loads again, so the row is back. */
+  /** "Abbrechen": the game is loaded again, in place; the row is back. */
   readonly onCancelled: () => void;
   /** The server confirmed: the row leaves the list (the page does not load again). */
   readonly onDeleted: (eventId: number) => void;

@@ -3,6 +3,7 @@ import {
   Animated,
   FlatList,
   type FlatListProps,
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -13,7 +14,10 @@ import {
 import {
   Gesture,
   GestureDetector,
+  type GestureStateChangeEvent,
+  type GestureUpdateEvent,
   type PanGestureHandlerEventPayload,
+  PointerType,
 } from 'react-native-gesture-handler';
 
 import { MaterialColors } from '../../base/colors';
@@ -23,7 +27,13 @@ import { DecorativeIcon } from '../../widgets/general/DecorativeIcon';
 export const PULL_TO_REFRESH_DISTANCE = 70;
 const isWeb = Platform.OS === 'web';
 
-/** Follows one list's scroll position and the mouse pull of its top. */
+type PanEvent = GestureUpdateEvent<PanGestureHandlerEventPayload>;
+type PanEndEvent = GestureStateChangeEvent<PanGestureHandlerEventPayload>;
+
+/**
+ * Follows one list's scroll position and the pull of its top: a mouse's (or a pen's) through
+ * the pan gesture, a finger's through the touch events, which go on while the browser pans.
+ */
 class PullTracker {
   readonly pull = new Animated.Value(0);
   readonly iconOpacity = this.pull.interpolate({
@@ -33,28 +43,61 @@ class PullTracker {
   });
   private scrollTop = 0;
   private fromTop = false;
+  /** Where the finger went down, while it pulls from the list top; null otherwise. */
+  private touchStartY: number | null = null;
   private onRefresh: () => void = () => {};
 
   onScroll(y: number): void {
     this.scrollTop = y;
   }
 
+  private showPull(translationY: number): void {
+    const distance = Math.min(translationY, PULL_TO_REFRESH_DISTANCE * 1.5);
+    this.pull.setValue(Math.max(0, distance));
+  }
+
   // Handlers are properties, not literals in the gesture chain: the worklets compiler would turn
   // literals into UI-thread functions, and these run on the JS thread (runOnJS) with this state.
-  private readonly handleBegin = (): void => {
-    this.fromTop = this.scrollTop <= 0;
+  // A finger's pan is the touch handlers' own: the browser cancels its pointer as it scrolls.
+  private readonly handleBegin = (event: PanEndEvent): void => {
+    this.fromTop = event.pointerType !== PointerType.TOUCH && this.scrollTop <= 0;
   };
-  private readonly handleUpdate = (event: PanGestureHandlerEventPayload): void => {
-    if (!this.fromTop) return;
-    const distance = Math.min(event.translationY, PULL_TO_REFRESH_DISTANCE * 1.5);
-    this.pull.setValue(Math.max(0, distance));
+  private readonly handleUpdate = (event: PanEvent): void => {
+    if (this.fromTop) this.showPull(event.translationY);
   };
   private readonly handleFinalize = (): void => {
     this.pull.setValue(0);
   };
 
-  private readonly handleEnd = (event: PanGestureHandlerEventPayload): void => {
+  private readonly handleEnd = (event: PanEndEvent): void => {
     if (this.fromTop && event.translationY >= PULL_TO_REFRESH_DISTANCE) this.onRefresh();
+  };
+
+  readonly touchHandlers = {
+    onTouchStart: (event: GestureResponderEvent): void => {
+      const { touches } = event.nativeEvent;
+      const touch = touches.length === 1 ? touches[0] : undefined;
+      this.touchStartY = touch && this.scrollTop <= 0 ? touch.pageY : null;
+    },
+    onTouchMove: (event: GestureResponderEvent): void => {
+      const touch = event.nativeEvent.touches[0];
+      if (this.touchStartY === null || !touch) return;
+      // The list scrolled instead: this is no pull.
+      if (this.scrollTop > 0) return this.touchHandlers.onTouchCancel();
+      this.showPull(touch.pageY - this.touchStartY);
+    },
+    onTouchEnd: (event: GestureResponderEvent): void => {
+      const touch = event.nativeEvent.changedTouches[0];
+      const startY = this.touchStartY;
+      this.touchHandlers.onTouchCancel();
+      if (startY !== null && touch && touch.pageY - startY >= PULL_TO_REFRESH_DISTANCE) {
+        this.onRefresh();
+      }
+    },
+    onTouchCancel: (): void => {
+      this.touchStartY = null;
+      this.pull.setValue(0);
+    },
   };
 
   gesture(onRefresh: () => void) {
@@ -75,8 +118,8 @@ export type RefreshableFlatListProps<T> = FlatListProps<T> & { readonly onRefres
 
 /**
  * A list with pull to refresh. The indicator ends at once: the refresh shows its own loading
- * page. RefreshControl does nothing on web, so there a pull of the list top with the mouse (or
- * a pen) does the same.
+ * page. RefreshControl does nothing on web, so there a pull of the list top with the mouse, a
+ * pen or a finger does the same.
  */
 export function RefreshableFlatList<T>({
   onRefresh,
@@ -105,7 +148,7 @@ export function RefreshableFlatList<T>({
   }
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">
-      <View style={styles.frame}>
+      <View style={styles.frame} {...tracker.touchHandlers}>
         <Animated.View
           style={[styles.indicator, { height: tracker.pull, opacity: tracker.iconOpacity }]}
         >

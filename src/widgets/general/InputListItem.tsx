@@ -1,10 +1,25 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { useS } from '../../l10n';
 import { type FormValidation, validateInput } from './validation';
 import { readableInputColors } from './inputColors';
+
+/** What the input holds: it picks the keyboard and what the device offers to fill in. */
+export type InputKind = 'text' | 'email' | 'phone';
+
+const KIND_PROPS: Record<InputKind, Partial<TextInputProps>> = {
+  text: { keyboardType: 'default' },
+  email: {
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+  phone: { keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' },
+};
 
 export interface InputListItemProps {
   readonly label: string;
@@ -16,6 +31,8 @@ export interface InputListItemProps {
   readonly optional: boolean;
   /** Checked on validation only; typing is not cut off. */
   readonly maxLength?: number;
+  /** Plain text when absent. */
+  readonly kind?: InputKind;
   /** The form that validates this input; without one the input is never checked. */
   readonly form?: FormValidation;
   /** The field's name in the form; the label when absent. */
@@ -32,6 +49,7 @@ export function InputListItem({
   singleLine,
   optional,
   maxLength,
+  kind = 'text',
   form,
   name = label,
   testID = `input-${name}`,
@@ -55,7 +73,7 @@ export function InputListItem({
         onChangeText={onChangeText}
         multiline={!singleLine}
         numberOfLines={singleLine ? 1 : undefined}
-        keyboardType="default"
+        {...KIND_PROPS[kind]}
         error={message !== null}
         accessibilityLabel={shownLabel}
         testID={testID}
