@@ -185,6 +185,15 @@ pageTest(
     await waitForFocusOn(page, 'game-row-42');
     assert.equal(await deleteRequests('game'), 0);
 
+    // "Abbrechen", where the focus starts, loads the screen again; the focus finds the row.
+    await page.keyboard.press('Delete');
+    await dialog.waitFor({ state: 'visible' });
+    await waitForFocusOn(page, 'dialog-cancel');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'dialog').waitFor({ state: 'detached' });
+    await waitForFocusOn(page, 'game-row-42');
+    assert.equal(await deleteRequests('game'), 0);
+
     // "Ok" with the keyboard deletes it; the focus goes to the club's tile.
     await page.keyboard.press('Delete');
     await dialog.waitFor({ state: 'visible' });

@@ -134,8 +134,11 @@ it('shows only the newest load when an earlier answer comes late', async () => {
 describe('club tiles', () => {
   it('opens a tile with its game rows and keeps the state in the club and the store', async () => {
     await openMain();
+    // Screen readers hear whether a tile is open.
+    expect(screen.getByTestId('club-tile-header-12')).toBeCollapsed();
     fireEvent.press(screen.getByTestId('club-tile-header-12'));
     const row = await screen.findByTestId('game-row-40');
+    expect(screen.getByTestId('club-tile-header-12')).toBeExpanded();
     expect(within(row).getByText('SC Quendal')).toBeTruthy();
     expect(within(row).getByText('2')).toBeTruthy();
     expect(within(row).getByText('1')).toBeTruthy();
@@ -146,6 +149,7 @@ describe('club tiles', () => {
 
     fireEvent.press(screen.getByTestId('club-tile-header-12'));
     expect(screen.queryByTestId('game-row-40')).toBeNull();
+    expect(screen.getByTestId('club-tile-header-12')).toBeCollapsed();
     expect(club.expanded).toBe(false);
     await expect(getBooleanValue('expanded_12')).resolves.toBe(false);
   });

@@ -19,7 +19,7 @@
  *
  * testIDs: "app-bar", "app-bar-title", "app-bar-menu", "app-bar-back", "page-empty", "page-error",
  * "error-container", "loading-body", "send-button", "input-<name>" (+ "-error"), "dialog",
- * "dialog-cancel", "dialog-ok".
+ * "dialog-frame" (the element exposed as the modal dialog), "dialog-cancel", "dialog-ok".
  */
 export { AppBar, AppBarAction, type AppBarOptions, type AppBarProps } from './general/AppBar';
 export { AddButton, type AddButtonProps } from './general/AddButton';

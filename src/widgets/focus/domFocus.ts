@@ -150,5 +150,11 @@ function returnWhenBack(names: readonly string[]): void {
     observer.disconnect();
     clearTimeout(timer);
   };
-  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  // Pages are shown again by their style, rows come back as new elements.
+  observer.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'aria-hidden'],
+  });
 }
