@@ -10,12 +10,13 @@ const appCode = { path: '^(index\\.ts$|src/)', pathNot: testCode };
 const layers = [
   ['l10n', '^src/l10n/'],
   ['base', '^src/base/'],
+  ['hooks', '^src/hooks/'],
   ['widgets', '^src/widgets/'],
   ['views', '^src/views/'],
   ['root', '^(index\\.ts$|src/(root/|main\\.(test\\.)?tsx$))'],
 ];
 const layerFolders =
-  'src/l10n/, src/base/, src/widgets/, src/views/, src/root/ (with src/main.tsx)';
+  'src/l10n/, src/base/, src/hooks/, src/widgets/, src/views/, src/root/ (with src/main.tsx)';
 const outsideLayers = {
   path: '^src/',
   pathNot: [...layers.map(([, path]) => path), '^src/test/', '^src/generated/[^/]+\\.json$'],
@@ -36,6 +37,9 @@ const upwardImports = layers.slice(0, -1).map(([name, path], index) => ({
   from: { path, pathNot: testCode },
   to: { path: layers.slice(index + 1).map(([, upper]) => upper) },
 }));
+
+// Each room holds its kind: hooks (use<Name>) only in src/hooks/, and no components there.
+const hookFile = '/use[A-Z][^/]*\\.tsx?$';
 
 module.exports = {
   forbidden: [
@@ -61,6 +65,24 @@ module.exports = {
       to: outsideLayers,
     },
     ...upwardImports,
+    {
+      name: 'hook-outside-hooks',
+      comment:
+        'A hook (a file named use<Name>) lives in src/hooks/, whatever uses it: move it there ' +
+        '(ARCHITECTURE.md, Layers).',
+      severity: 'error',
+      from: { path: `^src/.*${hookFile}`, pathNot: ['^src/hooks/', '^src/test/'] },
+      to: {},
+    },
+    {
+      name: 'component-in-hooks',
+      comment:
+        'src/hooks/ holds hooks and the subscriptions they rest on, no components: a .tsx file ' +
+        'belongs in src/widgets/ (shared) or src/views/ (one page).',
+      severity: 'error',
+      from: { path: '^src/hooks/.*\\.tsx$', pathNot: testCode },
+      to: {},
+    },
     {
       name: 'app-imports-server',
       comment: 'The app talks to the match server over HTTP only; its tests may start one.',

@@ -8,7 +8,7 @@ import { fixedTexts } from './fixedTexts';
 import { messageKeys } from './S';
 
 const srcRoot = join(__dirname, '..');
-const scannedDirs = ['views', 'widgets', 'root'];
+const scannedDirs = ['views', 'widgets', 'hooks', 'root'];
 
 // Words in code that are not shown: key names of keyboard events and the font's family name.
 // Route names are read from the route list itself.
@@ -133,7 +133,7 @@ function screenSources(dir: string): string[] {
 describe('screen texts', () => {
   const allowed = new Set([...allowedWords, ...routeNames()]);
 
-  it('are never written as literals in views, widgets or the root', () => {
+  it('are never written as literals in views, widgets, hooks or the root', () => {
     const files = scannedDirs.flatMap((dir) => screenSources(join(srcRoot, dir)));
     expect(files.length).toBeGreaterThan(20);
     const found = files.flatMap((file) =>

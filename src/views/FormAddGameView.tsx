@@ -22,7 +22,7 @@ import { AppBar, SendButton, TitleListItem } from '../widgets/GeneralWidgets';
 import { AwaySwitchRow } from './forms/AwaySwitchRow';
 import { StartPickerRow } from './forms/StartPickerRow';
 import { withDate, withTime } from './forms/startTime';
-import { useMountedRef } from './forms/useMountedRef';
+import { useMountedRef } from '../hooks/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddGame'>;
 

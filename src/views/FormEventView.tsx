@@ -13,7 +13,7 @@ import { AppBar } from '../widgets/GeneralWidgets';
 import { EventFormTabBar, type EventFormTab } from './forms/EventFormTabBar';
 import { EventTab } from './forms/EventTab';
 import { GoalTab, type GoalTexts } from './forms/GoalTab';
-import { useMountedRef } from './forms/useMountedRef';
+import { useMountedRef } from '../hooks/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Event'>;
 

@@ -14,7 +14,7 @@ import {
 import { countRequests, serverRequests } from '../test/matchServer';
 import { becomeAdminOfQuendal, renderScreens, setUpScreenTests } from '../test/screens';
 import { until } from '../test/until';
-import { LIVE_POLL_INTERVAL_MS } from './game/liveGame';
+import { LIVE_POLL_INTERVAL_MS } from '../base/liveGame';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports

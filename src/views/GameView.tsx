@@ -14,15 +14,15 @@ import {
   EmptyScaffold,
   ErrorScaffold,
 } from '../widgets/GeneralWidgets';
-import { useLoadCycle } from '../widgets/useLoadCycle';
-import { useReloadOnLanguageChange } from '../widgets/useReloadOnLanguageChange';
-import { useReloadOnReturn } from '../widgets/useReloadOnReturn';
+import { useLoadCycle } from '../hooks/useLoadCycle';
+import { useReloadOnLanguageChange } from '../hooks/useReloadOnLanguageChange';
+import { useReloadOnReturn } from '../hooks/useReloadOnReturn';
 import { askDeleteEvent } from './game/deleteEvent';
 import { EventList } from './game/EventList';
 import { GameHeader } from './game/GameHeader';
 import { shareGame } from './game/shareGame';
-import { useGameDetails } from './game/useGameDetails';
-import { useLiveGame } from './game/useLiveGame';
+import { useGameDetails } from '../hooks/useGameDetails';
+import { useLiveGame } from '../hooks/useLiveGame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Game'>;
 

@@ -4,7 +4,7 @@ import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/R
 
 import { MaterialColors } from '../base/colors';
 import { deleteActionProps } from './deleteAction';
-import { useTapWithoutDrag } from './useTapWithoutDrag';
+import { useTapWithoutDrag } from '../hooks/useTapWithoutDrag';
 
 export interface SwipeToDeleteRowProps {
   /** False: the row ignores drags (taps still work). */

@@ -16,7 +16,7 @@ import {
   TitleListItem,
   useFormValidation,
 } from '../../widgets/GeneralWidgets';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../hooks/useMountedRef';
 
 export interface MessageField {
   readonly label: MessageKey;

@@ -8,7 +8,7 @@ import { useS, useToolkitLocale } from '../../l10n';
 import { registerToolkitTranslations, weekStartsOnMonday } from '../../l10n/toolkitTranslations';
 import { DropDownRow } from '../../widgets/DropdownWidget';
 import { PickerTheme } from './PickerTheme';
-import { useOpenDialogNames } from './useOpenDialogNames';
+import { useOpenDialogNames } from '../../hooks/useOpenDialogNames';
 import { FIRST_START_DATE, formatStartDate, formatStartTime, lastStartDate } from './startTime';
 
 // The pickers' own texts, registered with the pickers: the first screen needs neither.

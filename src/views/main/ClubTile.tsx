@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialColors } from '../../base/colors';
 import { Settings } from '../../base/settings';
-import { useTapWithoutDrag } from '../../widgets/useTapWithoutDrag';
+import { useTapWithoutDrag } from '../../hooks/useTapWithoutDrag';
 import { ClubGames, type ClubGamesProps } from './ClubGames';
 import { ClubImage } from './ClubImage';
 import { DecorativeIcon } from '../../widgets/general/DecorativeIcon';

@@ -18,8 +18,8 @@ import { type MD2Theme, Portal, Surface, Text, useTheme } from 'react-native-pap
 import { MaterialColors } from '../../base/colors';
 import { useToolkitTexts } from '../../l10n';
 import { DecorativeIcon } from '../general/DecorativeIcon';
-import { useFocusTrap } from '../useFocusTrap';
-import { useSystemBack } from '../useSystemBack';
+import { useFocusTrap } from '../../hooks/useFocusTrap';
+import { useSystemBack } from '../../hooks/useSystemBack';
 import { onWebKeyDown, type WebKeyEvent } from '../webKeys';
 
 export interface AnchorBox {

@@ -6,8 +6,8 @@ import { Dialog, Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToolkitTexts } from '../../l10n';
-import { useFocusTrap } from '../useFocusTrap';
-import { useSystemBack } from '../useSystemBack';
+import { useFocusTrap } from '../../hooks/useFocusTrap';
+import { useSystemBack } from '../../hooks/useSystemBack';
 
 export interface ModalDialogProps {
   readonly visible: boolean;

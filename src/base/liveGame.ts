@@ -1,4 +1,4 @@
-import type { GameSimple } from '../../base/models';
+import type { GameSimple } from './models';
 
 /** How often the page of a current game loads again for someone who gets no push messages. */
 export const LIVE_POLL_INTERVAL_MS = 60_000;

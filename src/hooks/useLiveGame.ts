@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { GameSimple } from '../../base/models';
-import type { GameRef } from '../../base/settings/gameMessages';
-import { useGameMessages } from '../../widgets/useGameMessages';
-import { usePollWhileVisible } from '../../widgets/usePollWhileVisible';
-import { isGameCurrent, LIVE_POLL_INTERVAL_MS } from './liveGame';
+import { isGameCurrent, LIVE_POLL_INTERVAL_MS } from '../base/liveGame';
+import type { GameSimple } from '../base/models';
+import type { GameRef } from '../base/settings/gameMessages';
+import { useGameMessages } from './useGameMessages';
+import { usePollWhileVisible } from './usePollWhileVisible';
 import { useFollowsClub } from './useFollowsClub';
 
 /**

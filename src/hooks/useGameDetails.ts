@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { VLClient } from '../../base/client';
-import type { Club, GameDetail } from '../../base/models';
+import { VLClient } from '../base/client';
+import type { Club, GameDetail } from '../base/models';
 
 export type GameLoad =
   | { readonly state: 'loading' }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Settings } from '../../base/settings';
+import { Settings } from '../base/settings';
 
 /** Whether the user follows the club (and so gets its push messages); null until the store answers. */
 export function useFollowsClub(clubId: number | null): boolean | null {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { type FocusReturn, rememberFocus, trapFocus } from './focus/domFocus';
+import { type FocusReturn, rememberFocus, trapFocus } from './domFocus';
 
 export interface FocusTrapOptions {
   /** The overlay stays open but another page is on top: no trap, and no return either. */
