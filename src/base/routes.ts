@@ -6,6 +6,7 @@ export type RootStackParamList = {
   Game: { clubId: number; gameId: number };
   AddGame: undefined;
   Event: {
+    clubId: number;
     gameId: number;
     nameHomeClub: string | null;
     goalHome: number | null;

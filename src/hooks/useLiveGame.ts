@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { isGameCurrent, LIVE_POLL_INTERVAL_MS } from '../base/liveGame';
 import type { GameSimple } from '../base/models';
-import type { GameRef } from '../base/settings/gameMessages';
+import type { GameNews } from '../base/settings/gameMessages';
 import { useGameMessages } from './useGameMessages';
 import { usePollWhileVisible } from './usePollWhileVisible';
 import { useFollowsClub } from './useFollowsClub';
@@ -22,8 +22,10 @@ export function useLiveGame(
 ): void {
   const navigation = useNavigation();
   const onMessage = useCallback(
-    ({ gameId }: GameRef) => {
-      if (gameId === game.id && navigation.isFocused()) reloadQuietly();
+    ({ gameId, ownChange }: GameNews) => {
+      // The app's own change was made on this page or on the form above it, which shows it:
+      // the deleted row has left the list, and the return from the form loads the game.
+      if (gameId === game.id && !ownChange && navigation.isFocused()) reloadQuietly();
     },
     [game.id, navigation, reloadQuietly],
   );

@@ -89,6 +89,7 @@ it('the event form shows only its game id in the address', () => {
         {
           name: 'Event',
           params: {
+            clubId: 12,
             gameId: 40,
             nameHomeClub: 'SC Quendal',
             goalHome: 2,

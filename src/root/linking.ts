@@ -35,6 +35,7 @@ const id = z.number().int().nonnegative();
 const gameParams = z.object({ clubId: id, gameId: id });
 // The form needs the game's header and colour, which an address cannot carry.
 const eventParams = z.object({
+  clubId: id,
   gameId: id,
   nameHomeClub: z.string().nullable(),
   goalHome: z.number().nullable(),

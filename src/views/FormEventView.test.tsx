@@ -28,6 +28,7 @@ beforeEach(async () => {
 });
 
 const params = {
+  clubId: 12,
   gameId: 40,
   nameHomeClub: 'SC Quendal',
   goalHome: 2,

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { VLClient } from '../base/client';
 import type { EventTypeHolder, ScopeTypeHolder } from '../base/models';
 import { Settings } from '../base/settings';
+import { announceOwnChange } from '../base/settings/gameMessages';
 import { parseWholeNumber } from '../base/wholeNumber';
 import { useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
@@ -22,7 +23,8 @@ function goalText(goals: number | null): string {
 }
 
 export function FormEventView({ navigation, route }: Props) {
-  const { gameId, nameHomeClub, goalHome, nameAwayClub, goalAway, clubColor } = route.params;
+  const { clubId, gameId, nameHomeClub, goalHome, nameAwayClub, goalAway, clubColor } =
+    route.params;
   const s = useS();
   const mounted = useMountedRef();
   const color = clubColor.primary;
@@ -50,6 +52,7 @@ export function FormEventView({ navigation, route }: Props) {
   const send = async (request: Promise<boolean>, success: string, failure: string) => {
     const accepted = await request;
     Settings.instance().showToast(accepted ? success : failure);
+    if (accepted) announceOwnChange({ clubId, gameId });
     // A page the user has already left must not pop the one below it.
     if (mounted.current) navigation.goBack();
   };

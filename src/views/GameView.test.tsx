@@ -152,6 +152,7 @@ describe('for the admin of the club', () => {
       (await screen.findByTestId('page-params')).props.children as string,
     );
     expect(params).toEqual({
+      clubId: 12,
       gameId: 40,
       nameHomeClub: 'SC Quendal',
       goalHome: 2,

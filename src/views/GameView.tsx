@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Club, Event, GameDetail } from '../base/models';
 import { Settings } from '../base/settings';
+import { announceOwnChange } from '../base/settings/gameMessages';
 import { parseWholeNumber } from '../base/wholeNumber';
 import { fixedTexts, useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
@@ -112,14 +113,18 @@ function GameScaffold({
         onRefused: reloadQuietly,
         onDeleted: (eventId) => {
           if (isCurrent(cycle)) setDeletedIds((ids) => new Set(ids).add(eventId));
+          if (club.id !== null && game.id !== null) {
+            announceOwnChange({ clubId: club.id, gameId: game.id });
+          }
         },
       }),
-    [reloadQuietly, isCurrent, cycle],
+    [reloadQuietly, isCurrent, cycle, club.id, game.id],
   );
 
   const addEvent = useCallback(() => {
-    if (game.id === null) return;
+    if (club.id === null || game.id === null) return;
     navigation.push('Event', {
+      clubId: club.id,
       gameId: game.id,
       nameHomeClub: game.nameHomeClub,
       goalHome: game.goalHome,
@@ -128,7 +133,7 @@ function GameScaffold({
       clubColor: swatch,
     });
     reloadOnReturn();
-  }, [game, navigation, swatch, reloadOnReturn]);
+  }, [club.id, game, navigation, swatch, reloadOnReturn]);
 
   const title = `${game.nameHomeClub ?? ''}: ${game.nameTeam ?? ''}`;
   const share = useCallback(() => {

@@ -7,7 +7,13 @@ export interface GameRef {
   readonly gameId: number;
 }
 
-export type GameMessageListener = (game: GameRef) => void;
+/** News of a game: a push message about it, or a change this app made to it itself. */
+export interface GameNews extends GameRef {
+  /** The app's own change (score, new event, deleted event), already shown where it was made. */
+  readonly ownChange: boolean;
+}
+
+export type GameMessageListener = (game: GameNews) => void;
 
 const listeners = new Set<GameMessageListener>();
 
@@ -26,6 +32,15 @@ export function onGameMessage(listener: GameMessageListener): () => void {
   };
 }
 
+function announce(news: GameNews): void {
+  for (const listener of [...listeners]) listener(news);
+}
+
 export function announceGameMessage(game: GameRef): void {
-  for (const listener of [...listeners]) listener(game);
+  announce({ clubId: game.clubId, gameId: game.gameId, ownChange: false });
+}
+
+/** A change the app itself made to a game succeeded: the pages that show it load it again. */
+export function announceOwnChange(game: GameRef): void {
+  announce({ clubId: game.clubId, gameId: game.gameId, ownChange: true });
 }

@@ -288,7 +288,7 @@ describe('navigateToGamePage', () => {
     act(() => navigateToGamePage(gameMessage));
     stop();
     expect(routes().map((route) => route.name)).toEqual(['Main', 'Game']);
-    expect(heard).toEqual([{ clubId: 12, gameId: 40 }]);
+    expect(heard).toEqual([{ clubId: 12, gameId: 40, ownChange: false }]);
   });
 });
 

@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../../base/routes';
 import { AddButton, AppBar, AppBarAction, closeDialog } from '../../widgets/GeneralWidgets';
 import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
 import { useFocusTrap } from '../../hooks/useFocusTrap';
-import { useGameMessages } from '../../hooks/useGameMessages';
+import { useClubNews } from '../../hooks/useClubNews';
 import { useReloadOnReturn } from '../../hooks/useReloadOnReturn';
 import { useSystemBack } from '../../hooks/useSystemBack';
 import { ClubList } from './ClubList';
@@ -52,14 +52,8 @@ export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPag
     });
   }, [load, thisCycle]);
 
-  // News of a club while this page is on top: its games again, in place.
-  const reloadClubOfMessage = useCallback(
-    ({ clubId }: { clubId: number }) => {
-      if (thisCycle() && navigation.isFocused()) store.reloadClub(clubId);
-    },
-    [thisCycle, navigation, store],
-  );
-  useGameMessages(reloadClubOfMessage);
+  const reloadClub = useCallback((clubId: number) => store.reloadClub(clubId), [store]);
+  useClubNews(reloadClub, thisCycle);
 
   const openGame = useCallback(
     (clubId: number, gameId: number) => navigation.push('Game', { clubId, gameId }),
