@@ -117,8 +117,8 @@ it('shows and announces the same event posted twice twice, and a repeated delive
     'Tor: 2:1 durch Meier',
   ]);
   expect(heard).toEqual([
-    { clubId: quendal.id, gameId: 40 },
-    { clubId: quendal.id, gameId: 40 },
+    { clubId: quendal.id, gameId: 40, ownChange: false },
+    { clubId: quendal.id, gameId: 40, ownChange: false },
   ]);
   toasts.mockRestore();
 });
