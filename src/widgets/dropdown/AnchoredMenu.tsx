@@ -5,6 +5,7 @@
 // Escape and Tab close it and the focus goes back to the button.
 import { type ReactNode, useEffect, useState } from 'react';
 import {
+  Platform,
   Pressable,
   type PressableStateCallbackType,
   type Role,
@@ -48,9 +49,9 @@ export function useAnchorBox(anchor: React.RefObject<View | null>, open: boolean
   return open ? box : null;
 }
 
-// The web's role for a list of options; React Native's list of roles lacks it (the phones read
-// the list as a plain group of its options).
-const LISTBOX_ROLE = 'listbox' as Role;
+// The web's role for a list of options. React Native's roles lack it, and iOS refuses a role it
+// does not know, so the phones get none: they read the list as a plain group of its options.
+const LISTBOX_ROLE = Platform.OS === 'web' ? ('listbox' as Role) : undefined;
 
 /** The key that opens a closed list from its button, besides Enter and Space. */
 export function opensList(key: string): boolean {
