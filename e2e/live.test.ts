@@ -192,6 +192,31 @@ pageTest(
   },
 );
 
+pageTest(
+  'a followed club still reaches the page after a reload of the tab',
+  'live-follow-reload',
+  browser,
+  async (page) => {
+    await recordToasts(page);
+    const beforeReload = countPushFrames(page);
+    await openMain(page);
+    await followQuendal(page, beforeReload.subscribed);
+    await openGameFromMain(page, 41);
+
+    // Nobody touches the switch again: the reloaded page subscribes the stored topic itself.
+    const afterReload = countPushFrames(page);
+    await page.reload();
+    await byTestId(page, 'page-game').waitFor({ state: 'visible', timeout: 60_000 });
+    await afterReload.subscribed;
+
+    const goal = `Nach dem Neuladen ${Date.now()}`;
+    await addGoal(41, goal);
+    await expectToast(page, `Tor: ${goal}`);
+    await byText(page, goal).waitFor({ state: 'visible', timeout: PUSH_WITHIN_MS });
+    await screenshot(page, 'live-follow-reload-pushed');
+  },
+);
+
 test(
   'a shared game is copied as a link that opens the game in a fresh browser',
   { timeout: E2E_TEST_TIMEOUT_MS },

@@ -32,19 +32,43 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+/** The browser's local storage, kept across loads of the page. */
+const browserStorage = new Map<string, string>();
+const topicStorage = {
+  getItem: (key: string) => browserStorage.get(key) ?? null,
+  setItem: (key: string, value: string) => void browserStorage.set(key, value),
+};
+
+/** Topics the hub confirmed to the page of the last load. */
+let confirmed: string[] = [];
+
+function hubSocket(url: string): WebSocket {
+  const socket = new NodeWebSocket(url);
+  socket.on('message', (raw) => {
+    const frame = JSON.parse(String(raw)) as { type?: string; topic?: string };
+    if (frame.type === 'subscribed' && frame.topic) confirmed.push(frame.topic);
+  });
+  return socket as unknown as WebSocket;
+}
+
+/** One load of the web app's page: a new push client and the app's push set-up. */
+async function loadPage(): Promise<void> {
+  confirmed = [];
+  client = new DevServerPushClient({ createSocket: hubSocket, topicStorage });
+  setPushClientForTests(client);
+  resetPushForTests();
+  await act(() => configureFirebaseClient());
+  received = [];
+  client.onMessage((message) => received.push(message));
+}
+
 beforeEach(async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await fetch(`${server.url}/dev/reset`, { method: 'POST' });
-  client = new DevServerPushClient({
-    createSocket: (url) => new NodeWebSocket(url) as unknown as WebSocket,
-  });
-  setPushClientForTests(client);
-  resetPushForTests();
+  browserStorage.clear();
   render(<ToastHost />);
-  await act(() => configureFirebaseClient());
-  received = [];
-  client.onMessage((message) => received.push(message));
+  await loadPage();
   await client.subscribeToTopic(quendal.msgTopic);
 });
 
@@ -121,4 +145,16 @@ it('shows and announces the same event posted twice twice, and a repeated delive
     { clubId: quendal.id, gameId: 40, ownChange: false },
   ]);
   toasts.mockRestore();
+});
+
+it('still delivers the followed club after a reload of the page', async () => {
+  client.close();
+  await loadPage();
+  // Nobody asks the reloaded page to follow the club: it subscribes the stored topic itself.
+  await until(() => confirmed.includes(quendal.msgTopic), 'the club topic after the reload');
+  await act(async () => {
+    expect((await addEvent()).status).toBe(200);
+  });
+  await receivedCount(1);
+  expect(await screen.findByText('Tor: 2:1 durch Meier')).toBeTruthy();
 });

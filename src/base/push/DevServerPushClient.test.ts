@@ -137,6 +137,105 @@ it('drops messages of topics it no longer follows and frames it does not know', 
   expect(received[0]?.notification?.title).toBe('SC Quendal 1 : 0 SV Zarnholt');
 });
 
+describe('after a reload of the page', () => {
+  /** The browser's local storage as a page sees it, kept across the page's loads. */
+  class BrowserStorage {
+    readonly items = new Map<string, string>();
+    getItem(key: string): string | null {
+      return this.items.get(key) ?? null;
+    }
+    setItem(key: string, value: string): void {
+      this.items.set(key, value);
+    }
+  }
+
+  let storage: BrowserStorage;
+  let reloaded: DevServerPushClient | null = null;
+
+  beforeEach(() => {
+    storage = new BrowserStorage();
+  });
+  afterEach(() => reloaded?.close());
+
+  const pageOnStorage = () =>
+    new DevServerPushClient({
+      createSocket: (url) => new NodeWebSocket(url) as unknown as WebSocket,
+      reconnectDelayMs: 5,
+      topicStorage: storage,
+    });
+
+  async function reload(): Promise<DevServerPushClient> {
+    reloaded?.close();
+    reloaded = pageOnStorage();
+    await reloaded.initializeApp({ serverOrigin: await hub.origin() });
+    return reloaded;
+  }
+
+  it('subscribes to the topics followed before, when it connects and after a reconnect', async () => {
+    const before = await reload();
+    await before.subscribeToTopic('club_12');
+    await before.subscribeToTopic('club_15');
+    await before.unsubscribeFromTopic('club_15');
+    const sentBefore = hub.frames.length;
+
+    const after = await reload();
+    const frames = await hub.framesReceived(sentBefore + 1);
+    expect(frames.slice(sentBefore)).toEqual(['{"type":"subscribe","topic":"club_12"}']);
+    expect([...after.subscribedTopics]).toEqual(['club_12']);
+    const arrived = nextMessage((handler) => after.onMessage(handler));
+    hub.send(message('club_12'));
+    expect((await arrived).data.MESSAGE).toBe('1:0');
+
+    hub.dropClients();
+    const again = await hub.framesReceived(sentBefore + 2);
+    expect(again.slice(sentBefore + 1)).toEqual(['{"type":"subscribe","topic":"club_12"}']);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['a text that is not JSON', '[club_12'],
+    ['JSON of another kind', '{"club_12":true}'],
+    ['a list with a number', '["club_12",12]'],
+  ])('starts with no topics for %s', async (_, stored) => {
+    if (stored !== null) storage.setItem('devServerPush.topics', stored);
+    const page = await reload();
+    expect([...page.subscribedTopics]).toEqual([]);
+    await page.subscribeToTopic('club_15');
+    expect(hub.frames).toEqual(['{"type":"subscribe","topic":"club_15"}']);
+    expect(storage.getItem('devServerPush.topics')).toBe('["club_15"]');
+  });
+
+  it('keeps the topics another tab stored meanwhile', async () => {
+    const page = await reload();
+    const otherTab = pageOnStorage();
+    await otherTab.initializeApp({ serverOrigin: await hub.origin() });
+    try {
+      await otherTab.subscribeToTopic('club_15');
+      await page.subscribeToTopic('club_12');
+      await page.subscribeToTopic('club_21');
+      await page.unsubscribeFromTopic('club_21');
+    } finally {
+      otherTab.close();
+    }
+    expect(JSON.parse(storage.getItem('devServerPush.topics') ?? '')).toEqual([
+      'club_15',
+      'club_12',
+    ]);
+  });
+
+  it('keeps following for this page when the storage refuses to write', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    storage.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    const page = await reload();
+    await page.subscribeToTopic('club_12');
+    expect([...page.subscribedTopics]).toEqual(['club_12']);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^The push topics could not be stored/));
+    log.mockRestore();
+  });
+});
+
 describe('while the page is hidden', () => {
   const shown: { title: string; body?: string; clicked?: () => void; closed: boolean }[] = [];
   let focus: jest.Mock;

@@ -10,6 +10,12 @@ import {
   type Unsubscribe,
 } from './PushClient';
 import { hubUrl, parseServerFrame, topicFrame, type ServerFrame } from './devServerFrames';
+import {
+  browserTopicStorage,
+  readTopics,
+  updateStoredTopic,
+  type TopicStorage,
+} from './topicStorage';
 
 export type DevServerPushClientOptions = {
   /** Defaults to the environment's WebSocket. */
@@ -17,6 +23,8 @@ export type DevServerPushClientOptions = {
   /** First reconnect delay, doubled after each failed attempt up to maxReconnectDelayMs. */
   reconnectDelayMs?: number;
   maxReconnectDelayMs?: number;
+  /** Where the topics outlive the page; defaults to the browser's local storage. */
+  topicStorage?: TopicStorage | null;
 };
 
 type Waiters = Map<string, (() => void)[]>;
@@ -25,8 +33,10 @@ type Waiters = Map<string, (() => void)[]>;
 const SOCKET_OPEN = 1;
 
 /**
- * Push through the local match server's hub, for the web build and demos. Topic subscriptions
- * belong to this page: they are sent again after every reconnect.
+ * Push through the local match server's hub, for the web build and demos. Like the push
+ * service on a phone, it keeps the device's topic subscriptions across restarts: the topics
+ * are stored with the browser, and sent to the hub whenever the connection opens, the first
+ * one after a reload and every reconnect.
  */
 export class DevServerPushClient implements PushClient {
   private url: string | null = null;
@@ -42,11 +52,14 @@ export class DevServerPushClient implements PushClient {
   private readonly createSocket: (url: string) => WebSocket;
   private readonly reconnectDelayMs: number;
   private readonly maxReconnectDelayMs: number;
+  private readonly topicStorage: TopicStorage | null;
 
   constructor(options: DevServerPushClientOptions = {}) {
     this.createSocket = options.createSocket ?? ((url) => new WebSocket(url));
     this.reconnectDelayMs = options.reconnectDelayMs ?? 1000;
     this.maxReconnectDelayMs = options.maxReconnectDelayMs ?? 30_000;
+    this.topicStorage =
+      options.topicStorage === undefined ? browserTopicStorage() : options.topicStorage;
   }
 
   /** Starts the connection; like the push project's own initialisation it does not wait for the network. */
@@ -56,6 +69,7 @@ export class DevServerPushClient implements PushClient {
     }
     if (this.url) return;
     this.url = hubUrl(options.serverOrigin);
+    for (const topic of readTopics(this.topicStorage)) this.topics.add(topic);
     this.connect();
   }
 
@@ -97,6 +111,7 @@ export class DevServerPushClient implements PushClient {
   subscribeToTopic(topic: string): Promise<void> {
     if (!this.url) return Promise.reject(new Error('The push client is not initialised'));
     this.topics.add(topic);
+    updateStoredTopic(this.topicStorage, topic, true);
     const confirmed = waitFor(this.subscribeWaiters, topic);
     this.send(topicFrame('subscribe', topic));
     return confirmed;
@@ -106,6 +121,7 @@ export class DevServerPushClient implements PushClient {
   unsubscribeFromTopic(topic: string): Promise<void> {
     if (!this.url) return Promise.reject(new Error('The push client is not initialised'));
     this.topics.delete(topic);
+    updateStoredTopic(this.topicStorage, topic, false);
     // A subscription that was still waiting is superseded.
     release(this.subscribeWaiters, topic);
     if (!this.isOpen()) return Promise.resolve();
