@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { getPushClient } from './base/push';
 import { Settings } from './base/settings';
 import { _firebaseMessagingBackgroundHandler } from './root/backgroundHandler';
+import { preloadAdminCode } from './root/preloadAdminCode';
 import { Vorelo } from './root/Vorelo';
 
 export { _firebaseMessagingBackgroundHandler } from './root/backgroundHandler';
@@ -23,5 +24,6 @@ export function main(): void {
     console.log('Could not register the background push handler: ' + String(error));
   }
   initalizeApp();
+  void preloadAdminCode();
   registerRootComponent(Vorelo);
 }

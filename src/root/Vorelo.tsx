@@ -3,7 +3,6 @@ import { loadAsync } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +12,7 @@ import { LocalizationProvider, useDeviceAppLocale } from '../l10n';
 import { startFirstLoad } from '../views/main/firstLoad';
 import { DialogHost } from '../widgets/GeneralWidgets';
 import { toolkitSettings } from '../widgets/general/DecorativeIcon';
+import { GestureRoot } from './GestureRoot';
 import { createLinking } from './linking';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { RootStack } from './RootStack';
@@ -69,7 +69,7 @@ export function Vorelo() {
 
   if (!built) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <LocalizationProvider locale={locale}>
           <PaperProvider theme={themed ? appTheme : fallbackTheme} settings={toolkitSettings}>
@@ -88,7 +88,7 @@ export function Vorelo() {
           </PaperProvider>
         </LocalizationProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,10 +1,9 @@
-import { memo, type ReactNode, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { memo, type ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MaterialColors } from '../base/colors';
-import { deleteActionProps } from './deleteAction';
 import { useTapWithoutDrag } from '../hooks/useTapWithoutDrag';
+import { deleteActionProps } from './deleteAction';
+import { useSwipeFrame } from './swipe/swipeFrameCode';
 
 export interface SwipeToDeleteRowProps {
   /** False: the row ignores drags (taps still work). */
@@ -23,14 +22,14 @@ export interface SwipeToDeleteRowProps {
   readonly children: ReactNode;
 }
 
-function RedPane() {
-  return <View style={styles.redPane} />;
-}
-
 /**
  * A list row that can be swiped away sideways with a red background behind it. A swiped row
  * springs back at once: it leaves the list only when its owner drops it after the server has
  * confirmed the deletion, so a dialog closed without an answer never loses a row.
+ *
+ * The swipe's code is loaded only for rows that can be swiped (on the web a chunk of its own):
+ * until it is there such a row is drawn plain, with its delete action and key already, then it
+ * becomes swipeable.
  */
 export const SwipeToDeleteRow = memo(function SwipeToDeleteRow({
   swipeable,
@@ -42,12 +41,8 @@ export const SwipeToDeleteRow = memo(function SwipeToDeleteRow({
   backgroundColor,
   children,
 }: SwipeToDeleteRowProps) {
-  const swipeRef = useRef<SwipeableMethods>(null);
   const tap = useTapWithoutDrag(onPress);
-  const handleOpen = useCallback(() => {
-    swipeRef.current?.close();
-    onSwiped?.();
-  }, [onSwiped]);
+  const SwipeFrame = useSwipeFrame(swipeable);
 
   const row = (
     <Pressable
@@ -63,23 +58,10 @@ export const SwipeToDeleteRow = memo(function SwipeToDeleteRow({
     </Pressable>
   );
 
-  if (!swipeable) return row;
+  if (SwipeFrame === null) return row;
   return (
-    <Swipeable
-      ref={swipeRef}
-      testID={`${testID}-swipe`}
-      friction={1}
-      overshootLeft={false}
-      overshootRight={false}
-      renderLeftActions={RedPane}
-      renderRightActions={RedPane}
-      onSwipeableOpen={handleOpen}
-    >
+    <SwipeFrame testID={`${testID}-swipe`} onSwiped={onSwiped}>
       {row}
-    </Swipeable>
+    </SwipeFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  redPane: { flex: 1, backgroundColor: MaterialColors.red.primary },
 });

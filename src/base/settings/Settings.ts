@@ -17,6 +17,8 @@ export class Settings implements admin.AdminState {
   /** Name of the club whose admin key is stored; '' while none is. */
   adminClubName = '';
   adminClubId: number | null = null;
+  // Kept out of the instance's listed fields.
+  #adminStateRead: Promise<void> = Promise.resolve();
 
   private constructor() {}
 
@@ -78,6 +80,10 @@ export class Settings implements admin.AdminState {
   isAdminOfAnyClub(): boolean {
     return admin.isAdminOfAnyClub(this);
   }
+  /** Settles once the start-up has read the stored admin state, whatever it found. */
+  whenAdminStateRead(): Promise<void> {
+    return this.#adminStateRead;
+  }
 
   // Appearance
   getColorForClub(club: Club): ColorSwatch {
@@ -93,7 +99,7 @@ export class Settings implements admin.AdminState {
   // Push
   /** Starts restoring the admin state, then the push set-up; waits for neither. */
   initializeApp(): void {
-    this.loadAdminToken().catch((error: unknown) => {
+    this.#adminStateRead = this.loadAdminToken().catch((error: unknown) => {
       console.log('Could not load the admin state: ' + String(error));
     });
     this.configureFirebaseClient().catch((error: unknown) => {
