@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { MAIN_SCREEN_ICONS } from '../../src/widgets/mainScreenIcons';
-import { buildIconSubset, subsetFile } from '../generateIconSubset';
+import { MAIN_SCREEN_ICONS } from '../../src/widgets/iconNames';
+import { buildIconGlyphs, buildIconSubset, glyphsFile, subsetFile } from '../generateIconSubset';
 import { glyphOutline, subsetFont } from './fontSubset';
 
 const vendor = path.resolve(
@@ -29,4 +29,8 @@ test('the subset maps each kept code point to the same outline as the full font,
 test('the committed main-screen icon font is the one the installed full font gives', () => {
   expect(MAIN_SCREEN_ICONS.every((name) => glyphMap[name] !== undefined)).toBe(true);
   expect(buildIconSubset().equals(readFileSync(subsetFile))).toBe(true);
+});
+
+test('the committed icon code points are the ones the installed glyph maps give', () => {
+  expect(buildIconGlyphs()).toBe(readFileSync(glyphsFile, 'utf8'));
 });

@@ -1,15 +1,21 @@
 // The two icon-only tabs of the event form, shown in its app bar.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedTexts } from '../../l10n';
+import { fontAwesomeGlyphs } from '../../widgets/general/iconGlyphs';
+
+// The two FontAwesome icons with their code points only, not the family's whole glyph map.
+const FontAwesomeFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf');
+const FontAwesome = createIconSet(fontAwesomeGlyphs, 'FontAwesome', FontAwesomeFont);
 
 export type EventFormTab = 'goals' | 'event';
 
-const TABS: readonly { tab: EventFormTab; icon: 'futbol-o' | 'paper-plane'; label: string }[] = [
-  { tab: 'goals', icon: 'futbol-o', label: fixedTexts.eventFormTabs.goals },
-  { tab: 'event', icon: 'paper-plane', label: fixedTexts.eventFormTabs.event },
-];
+const TABS: readonly { tab: EventFormTab; icon: keyof typeof fontAwesomeGlyphs; label: string }[] =
+  [
+    { tab: 'goals', icon: 'futbol-o', label: fixedTexts.eventFormTabs.goals },
+    { tab: 'event', icon: 'paper-plane', label: fixedTexts.eventFormTabs.event },
+  ];
 
 export function EventFormTabBar({
   current,

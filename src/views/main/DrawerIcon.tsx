@@ -1,16 +1,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// The drawer's three Material icons from the Material Icons font, without that family's glyph
-// map of every icon: the bundler would ship all of it for three entries.
+import { materialGlyphs } from '../../widgets/general/iconGlyphs';
+
+// The drawer's three Material icons from the Material Icons font, with their code points only:
+// that family's glyph map of every icon would ship whole for three entries.
 const MaterialIconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
-const glyphs = {
-  'group-add': 59376,
-  feedback: 59519,
-  'library-books': 57391,
-} as const;
-
-export type DrawerIconName = keyof typeof glyphs;
+export type DrawerIconName = keyof typeof materialGlyphs;
 
 /** Same font family name as the full Material Icons set, so both share one loaded font. */
-export const DrawerIcon = createIconSet(glyphs, 'material', MaterialIconsFont);
+export const DrawerIcon = createIconSet(materialGlyphs, 'material', MaterialIconsFont);

@@ -1,12 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { loadAsync } from 'expo-font';
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
-import { MAIN_SCREEN_ICONS } from '../mainScreenIcons';
+import { MAIN_SCREEN_ICONS } from '../iconNames';
+import { materialCommunityGlyphs } from './iconGlyphs';
+import MaterialCommunityIcons from './MaterialCommunityIcons';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = keyof typeof materialCommunityGlyphs;
 type ToolkitSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 
 // The full icon font is 1.3 MB. On the web the main screen's icons come from a font of their
@@ -14,7 +15,7 @@ type ToolkitSettings = NonNullable<ComponentProps<typeof PaperProvider>['setting
 // the font in when it arrives, where the toolkit's icon waits for it in JavaScript and renders
 // again. Other icons, on other pages, load the full font as before.
 const SUBSET_FAMILY = 'main-screen-icons';
-const glyphs = MaterialCommunityIcons.getRawGlyphMap();
+const glyphs: Readonly<Record<IconName, number>> = materialCommunityGlyphs;
 const inSubset = new Set<string>(MAIN_SCREEN_ICONS);
 const isWeb = Platform.OS === 'web';
 
@@ -47,9 +48,8 @@ function glyphStyle(size: number, color: string | undefined, direction: 'rtl' | 
 }
 
 function subsetGlyph(name: IconName): string | null {
-  const glyph = glyphs[name];
-  if (!isWeb || glyph === undefined || !inSubset.has(name)) return null;
-  return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
+  if (!isWeb || !inSubset.has(name)) return null;
+  return String.fromCodePoint(glyphs[name]);
 }
 
 export interface DecorativeIconProps {
