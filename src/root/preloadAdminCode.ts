@@ -1,5 +1,5 @@
 import { Settings } from '../base/settings';
-import { loadSwipeFrame } from '../widgets/swipe/swipeFrameCode';
+import { swipeFrameCode } from '../widgets/swipe/swipeFrameCode';
 
 /**
  * As soon as the stored admin state says this device is an admin, the swipe code is fetched,
@@ -7,6 +7,6 @@ import { loadSwipeFrame } from '../widgets/swipe/swipeFrameCode';
  */
 export function preloadAdminCode(settings = Settings.instance()): Promise<void> {
   return settings.whenAdminStateRead().then(() => {
-    if (settings.isAdminOfAnyClub()) return loadSwipeFrame();
+    if (settings.isAdminOfAnyClub()) return swipeFrameCode.load();
   });
 }

@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLazyModule } from '../hooks/useLazyModule';
 import { useTapWithoutDrag } from '../hooks/useTapWithoutDrag';
 import { deleteActionProps } from './deleteAction';
-import { useSwipeFrame } from './swipe/swipeFrameCode';
+import { swipeFrameCode } from './swipe/swipeFrameCode';
 
 export interface SwipeToDeleteRowProps {
   /** False: the row ignores drags (taps still work). */
@@ -42,7 +43,7 @@ export const SwipeToDeleteRow = memo(function SwipeToDeleteRow({
   children,
 }: SwipeToDeleteRowProps) {
   const tap = useTapWithoutDrag(onPress);
-  const SwipeFrame = useSwipeFrame(swipeable);
+  const SwipeFrame = useLazyModule(swipeFrameCode, swipeable);
 
   const row = (
     <Pressable

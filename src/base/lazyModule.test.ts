@@ -1,0 +1,32 @@
+import { lazyModule } from './lazyModule';
+
+test('fetches once however many ask, and shows the value to its followers', async () => {
+  const fetch = jest.fn(() => Promise.resolve('code'));
+  const lazy = lazyModule<string>(null, fetch);
+  const seen: (string | null)[] = [];
+  lazy.state.subscribe(() => seen.push(lazy.state.get()));
+  await Promise.all([lazy.load(), lazy.load()]);
+  await lazy.load();
+  expect([fetch.mock.calls.length, lazy.state.get(), seen]).toEqual([1, 'code', ['code']]);
+});
+
+test('a failed fetch leaves the value out and is tried again by the next load', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const fetch = jest
+    .fn<Promise<string>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce('code');
+  const lazy = lazyModule<string>(null, fetch);
+  await lazy.load();
+  expect(lazy.state.get()).toBeNull();
+  expect(log).toHaveBeenCalledWith('Could not load code: Error: offline');
+  await lazy.load();
+  expect([fetch.mock.calls.length, lazy.state.get()]).toEqual([2, 'code']);
+});
+
+test('a value there from the start is never fetched', async () => {
+  const fetch = jest.fn(() => Promise.resolve('other'));
+  const lazy = lazyModule('bundled', fetch);
+  await lazy.load();
+  expect([fetch.mock.calls.length, lazy.state.get()]).toEqual([0, 'bundled']);
+});
