@@ -1,15 +1,37 @@
+import { readFileSync } from 'node:fs';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { init, type ModuleInfos } from 'license-checker-rseidelsohn';
 
-import { toLicenseEntries } from './lib/licenseEntries';
+import { toLicenseEntries, toLicenseTexts } from './lib/licenseEntries';
 
-// Writes the licence list the app shows, from the production dependency tree only.
-// The output holds no machine paths: it ships inside the app bundle.
+// Writes the licence list the app shows, from the production dependency tree only, and beside
+// it the licence texts, which the app loads only when one is opened. The output holds no
+// machine paths: it ships inside the app bundle.
 
 const projectRoot = path.resolve(__dirname, '..');
 export const licensesFile = path.join(projectRoot, 'src', 'generated', 'licenses.json');
+
+/** The texts' file beside the list's. */
+export function licenseTextsFileOf(listFile: string): string {
+  return path.join(path.dirname(listFile), 'licenseTexts.json');
+}
+
+function readTextFile(file: string): string | null {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+/** Write then rename, so a bundler never reads half a file. */
+async function writeWhole(file: string, json: unknown, indent?: number): Promise<void> {
+  const partial = `${file}.${process.pid}.tmp`;
+  await writeFile(partial, `${JSON.stringify(json, null, indent)}\n`, 'utf8');
+  await rename(partial, file);
+}
 
 function scanProductionTree(start: string): Promise<ModuleInfos> {
   return new Promise((resolve, reject) => {
@@ -26,12 +48,15 @@ export async function generateLicenses(
     typeof manifest === 'object' && manifest !== null && 'name' in manifest
       ? String(manifest.name)
       : '';
-  const entries = toLicenseEntries(await scanProductionTree(root), { name: appName });
+  const infos = await scanProductionTree(root);
+  const entries = toLicenseEntries(infos, { name: appName });
   await mkdir(path.dirname(outFile), { recursive: true });
-  // Write then rename, so a bundler never reads half a file.
-  const partial = `${outFile}.${process.pid}.tmp`;
-  await writeFile(partial, `${JSON.stringify(entries, null, 2)}\n`, 'utf8');
-  await rename(partial, outFile);
+  // The texts first: a list never names texts that are not there yet.
+  await writeWhole(
+    licenseTextsFileOf(outFile),
+    toLicenseTexts(infos, { name: appName }, readTextFile),
+  );
+  await writeWhole(outFile, entries, 2);
   return entries.length;
 }
 

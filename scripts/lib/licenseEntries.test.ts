@@ -1,6 +1,6 @@
 import type { ModuleInfos } from 'license-checker-rseidelsohn';
 
-import { splitPackageKey, toLicenseEntries } from './licenseEntries';
+import { splitPackageKey, toLicenseEntries, toLicenseTexts } from './licenseEntries';
 
 describe('licence list', () => {
   it.each([
@@ -43,5 +43,34 @@ describe('licence list', () => {
         publisher: 'Colin',
       },
     ]);
+  });
+});
+
+describe('licence texts', () => {
+  const mit = (holder: string) => `MIT License\n\nCopyright (c) ${holder}\n`;
+  const files: Record<string, string> = {
+    '/m/a/LICENSE': mit('A'),
+    '/m/b/LICENSE.md': `  ${mit('A')}  `,
+    '/m/c/LICENSE': mit('C'),
+    '/m/d/README.md': '# d\n\nMIT',
+    '/m/e/LICENSE': '   ',
+  };
+  const infos: ModuleInfos = {
+    'c@1.0.0': { licenses: 'MIT', licenseFile: '/m/c/LICENSE' },
+    'a@1.0.0': { licenses: 'MIT', licenseFile: '/m/a/LICENSE' },
+    'b@2.0.0': { licenses: 'MIT', licenseFile: '/m/b/LICENSE.md' },
+    'd@1.0.0': { licenses: 'MIT', licenseFile: '/m/d/README.md' },
+    'e@1.0.0': { licenses: 'MIT', licenseFile: '/m/e/LICENSE' },
+    'f@1.0.0': { licenses: 'MIT' },
+    'gone@1.0.0': { licenses: 'MIT', licenseFile: '/m/gone/LICENSE' },
+    'vorelo@0.1.0': { licenses: 'UNLICENSED', licenseFile: '/m/a/LICENSE' },
+  };
+
+  it('keeps each text once, trimmed, and leaves out read-mes, empty, unreadable files and the app', () => {
+    const read = (file: string) => files[file] ?? null;
+    expect(toLicenseTexts(infos, { name: 'vorelo' }, read)).toEqual({
+      texts: [mit('A').trim(), mit('C').trim()],
+      of: { 'a@1.0.0': 0, 'b@2.0.0': 0, 'c@1.0.0': 1 },
+    });
   });
 });

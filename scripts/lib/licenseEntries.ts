@@ -26,6 +26,47 @@ function nonEmpty(value: string | undefined): string | null {
   return value && value.trim() !== '' ? value : null;
 }
 
+/** The licence texts of the list: each distinct text once, and per "name@version" its index. */
+export interface LicenseTexts {
+  texts: string[];
+  of: Record<string, number>;
+}
+
+/** A package's file that is a licence; a read-me is what the tool falls back on, not a licence. */
+function isLicenseFile(file: string | undefined): file is string {
+  if (!file) return false;
+  const base = file.split(/[\\/]/).pop() ?? '';
+  return !/^readme/i.test(base);
+}
+
+/**
+ * The licence texts of the entries `toLicenseEntries` keeps, read with `readText` from the
+ * files the tool found. Many packages share one text, so each is stored once.
+ */
+export function toLicenseTexts(
+  infos: ModuleInfos,
+  app: { name: string },
+  readText: (file: string) => string | null,
+): LicenseTexts {
+  const texts: string[] = [];
+  const indexOf = new Map<string, number>();
+  const of: Record<string, number> = {};
+  const keys = Object.keys(infos).sort(compareText);
+  for (const key of keys) {
+    const file = infos[key]?.licenseFile;
+    if (splitPackageKey(key)[0] === app.name || !isLicenseFile(file)) continue;
+    const text = readText(file)?.trim();
+    if (!text) continue;
+    let index = indexOf.get(text);
+    if (index === undefined) {
+      index = texts.push(text) - 1;
+      indexOf.set(text, index);
+    }
+    of[key] = index;
+  }
+  return { texts, of };
+}
+
 export function toLicenseEntries(infos: ModuleInfos, app: { name: string }): LicenseEntry[] {
   return Object.entries(infos)
     .map(([key, info]): LicenseEntry => {

@@ -37,6 +37,11 @@ export const fixedTexts = {
   },
   licenseList: {
     title: { de: 'Lizenzen', en: 'Licenses', fr: 'Licences' } satisfies Record<AppLanguage, string>,
+    noText: {
+      de: 'Dieses Paket bringt keinen Lizenztext mit.',
+      en: 'This package comes without a licence text.',
+      fr: 'Ce paquet ne contient pas de texte de licence.',
+    } satisfies Record<AppLanguage, string>,
   },
 } as const;
 

@@ -196,7 +196,14 @@ describe('fixed texts', () => {
         message: 'Diese Seite konnte nicht angezeigt werden.',
         backToMain: 'Zurück zur Startseite',
       },
-      licenseList: { title: { de: 'Lizenzen', en: 'Licenses', fr: 'Licences' } },
+      licenseList: {
+        title: { de: 'Lizenzen', en: 'Licenses', fr: 'Licences' },
+        noText: {
+          de: 'Dieses Paket bringt keinen Lizenztext mit.',
+          en: 'This package comes without a licence text.',
+          fr: 'Ce paquet ne contient pas de texte de licence.',
+        },
+      },
     });
   });
 });

@@ -1,12 +1,22 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { fixedTexts, LocalizationProvider } from '../l10n';
 import { LicenseListPage } from './LicenseListView';
 import {
   type LicenseListEntry,
+  licenseTextOf,
   loadBundledLicenses,
+  loadLicenseText,
   parseLicenseList,
+  parseLicenseTexts,
   webRepository,
 } from './license/licenseList';
 import { recordingNavigation, renderPage } from '../test/pages';
@@ -54,9 +64,7 @@ test('the list holds the bundled production libraries, not the tools', async () 
   expect(names).not.toEqual(expect.arrayContaining(['jest']));
 });
 
-test('the page is headed by logo, app title and version; a row opens its repository', async () => {
-  const open = jest.spyOn(Linking, 'openURL');
-  open.mockClear();
+test('the page is headed by logo, app title and version', async () => {
   const { navigation } = recordingNavigation<'LicenseList'>();
   renderPage(
     <LicenseListPage navigation={navigation} route={{ key: 'LicenseList', name: 'LicenseList' }} />,
@@ -65,8 +73,50 @@ test('the page is headed by logo, app title and version; a row opens its reposit
   expect(screen.getByText(fixedTexts.app.version)).toBeOnTheScreen();
   const first = (await listLoaded())[0]!;
   expect(screen.getByText(`${first.name}@${first.version}`)).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId(`license-${first.name}`));
-  await waitFor(() => expect(open).toHaveBeenCalledWith(first.repository));
+});
+
+test('a tap shows the licence text with the repository, which opens; a second tap hides it', async () => {
+  const open = jest.spyOn(Linking, 'openURL');
+  open.mockClear();
+  const { navigation } = recordingNavigation<'LicenseList'>();
+  renderPage(
+    <LicenseListPage navigation={navigation} route={{ key: 'LicenseList', name: 'LicenseList' }} />,
+  );
+  // The first rows are rendered at once; the first of them with a text and a repository.
+  let shown: { entry: LicenseListEntry; text: string } | undefined;
+  for (const candidate of (await listLoaded()).slice(0, 10)) {
+    const text = await loadLicenseText(candidate);
+    if (text && webRepository(candidate)) {
+      shown = { entry: candidate, text };
+      break;
+    }
+  }
+  const { entry: chosen, text: licenseText } = shown!;
+  const row = screen.getByTestId(`license-${chosen.name}`);
+  expect(row).toBeCollapsed();
+  fireEvent.press(row);
+  expect(row).toBeExpanded();
+  const text = await screen.findByTestId(`license-text-${chosen.name}`);
+  // The text as the package brings it, lines and all, with the repository.
+  const asWritten = {
+    normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+  };
+  expect(within(text).getByText(licenseText, asWritten)).toBeOnTheScreen();
+  expect(within(text).getByText(chosen.repository!)).toBeOnTheScreen();
+  expect(licenseText).toMatch(/licen[cs]e|permission/i);
+  fireEvent.press(screen.getByTestId(`license-repository-${chosen.name}`));
+  await waitFor(() => expect(open).toHaveBeenCalledWith(chosen.repository));
+  fireEvent.press(row);
+  expect(screen.queryByTestId(`license-text-${chosen.name}`)).toBeNull();
+});
+
+test.each([
+  ['a known entry', { of: { 'left-pad@1.3.0': 1 }, texts: ['x', 'WTFPL text'] }, 'WTFPL text'],
+  ['an entry without text', { of: {}, texts: ['x'] }, null],
+  ['an index past the texts', { of: { 'left-pad@1.3.0': 5 }, texts: ['x'] }, null],
+  ['a file that does not fit', { of: { 'left-pad@1.3.0': 'zero' }, texts: ['x'] }, null],
+])('the text of %s', (_case, json, expected) => {
+  expect(licenseTextOf(parseLicenseTexts(json), entry)).toBe(expected);
 });
 
 test.each([

@@ -4,10 +4,15 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { fixedTexts, useToolkitLocale } from '../l10n';
+import { type AppLanguage, fixedTexts, useToolkitLocale } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
 import { AppBar, LoadingBody } from '../widgets/GeneralWidgets';
-import { type LicenseListEntry, loadBundledLicenses, webRepository } from './license/licenseList';
+import {
+  type LicenseListEntry,
+  loadBundledLicenses,
+  loadLicenseText,
+  webRepository,
+} from './license/licenseList';
 import { openWebAddress } from './license/openWebAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LicenseList'>;
@@ -29,22 +34,64 @@ function ListHeader() {
   );
 }
 
-function LicenseRow({ entry }: { entry: LicenseListEntry }) {
+/** The entry's licence text, asked for as it is shown; undefined until it is in. */
+function useLicenseText(entry: LicenseListEntry): string | null | undefined {
+  const [text, setText] = useState<string | null | undefined>(undefined);
+  useEffect(() => {
+    let mounted = true;
+    loadLicenseText(entry).then(
+      (loaded) => mounted && setText(loaded),
+      () => mounted && setText(null),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [entry]);
+  return text;
+}
+
+function LicenseText({ entry, language }: { entry: LicenseListEntry; language: AppLanguage }) {
+  const text = useLicenseText(entry);
   const repository = webRepository(entry);
+  if (text === undefined) return <LoadingBody />;
+  return (
+    <View style={styles.text} testID={`license-text-${entry.name}`}>
+      {repository ? (
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => void openWebAddress(repository)}
+          testID={`license-repository-${entry.name}`}
+        >
+          {repository}
+        </Text>
+      ) : null}
+      <Text selectable>{text ?? fixedTexts.licenseList.noText[language]}</Text>
+    </View>
+  );
+}
+
+/** One library: a tap shows its licence text under it, and a second tap hides it again. */
+function LicenseRow({ entry, language }: { entry: LicenseListEntry; language: AppLanguage }) {
+  const [open, setOpen] = useState(false);
   const title = `${entry.name}@${entry.version}`;
   return (
-    <List.Item
-      title={title}
-      description={entry.licenses}
-      // Long package names wrap instead of being cut.
-      titleNumberOfLines={0}
-      descriptionNumberOfLines={0}
-      onPress={repository ? () => void openWebAddress(repository) : undefined}
-      // A held press does nothing, rather than ending as a tap.
-      onLongPress={repository ? noAction : undefined}
-      accessibilityLabel={`${title}, ${entry.licenses}`}
-      testID={`license-${entry.name}`}
-    />
+    <View>
+      <List.Item
+        title={title}
+        description={entry.licenses}
+        // Long package names wrap instead of being cut.
+        titleNumberOfLines={0}
+        descriptionNumberOfLines={0}
+        onPress={() => setOpen((wasOpen) => !wasOpen)}
+        // A held press does nothing, rather than ending as a tap.
+        onLongPress={noAction}
+        accessibilityLabel={`${title}, ${entry.licenses}`}
+        aria-expanded={open}
+        testID={`license-${entry.name}`}
+      />
+      {open ? <LicenseText entry={entry} language={language} /> : null}
+    </View>
   );
 }
 
@@ -68,7 +115,8 @@ function useBundledLicenses(): LicenseListEntry[] | null {
 
 export function LicenseListPage({ navigation }: Props) {
   // The list page is the toolkit's own, so its title follows the toolkit's locale.
-  const title = fixedTexts.licenseList.title[useToolkitLocale()];
+  const language = useToolkitLocale();
+  const title = fixedTexts.licenseList.title[language];
   const entries = useBundledLicenses();
   return (
     <View style={styles.page} testID="page-license-list">
@@ -76,7 +124,7 @@ export function LicenseListPage({ navigation }: Props) {
       <FlatList
         data={entries ?? []}
         keyExtractor={(entry) => `${entry.name}@${entry.version}`}
-        renderItem={({ item }) => <LicenseRow entry={item} />}
+        renderItem={({ item }) => <LicenseRow entry={item} language={language} />}
         ListHeaderComponent={ListHeader}
         ListFooterComponent={entries === null ? LoadingBody : null}
         initialNumToRender={20}
@@ -91,4 +139,6 @@ const styles = StyleSheet.create({
   logo: { height: 150, width: 150 },
   centered: { textAlign: 'center' },
   appTitle: { fontSize: 22, paddingTop: 8 },
+  text: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
+  link: { textDecorationLine: 'underline' },
 });

@@ -42,3 +42,42 @@ export function loadBundledLicenses(): Promise<LicenseListEntry[]> {
   );
   return loading;
 }
+
+const licenseTextsSchema = z.object({
+  texts: z.array(z.string()),
+  of: z.record(z.string(), z.number().int().nonnegative()),
+});
+
+type LicenseTexts = z.infer<typeof licenseTextsSchema>;
+
+const noTexts: LicenseTexts = { texts: [], of: {} };
+
+/** The texts' file read as it should be; one that does not fit gives no texts at all. */
+export function parseLicenseTexts(json: unknown): LicenseTexts {
+  const parsed = licenseTextsSchema.safeParse(json);
+  return parsed.success ? parsed.data : noTexts;
+}
+
+/** The entry's licence text, or null when its package brings none. */
+export function licenseTextOf(texts: LicenseTexts, entry: LicenseListEntry): string | null {
+  const index = texts.of[`${entry.name}@${entry.version}`];
+  return index === undefined ? null : (texts.texts[index] ?? null);
+}
+
+let loadingTexts: Promise<LicenseTexts> | undefined;
+
+/**
+ * The licence texts, written beside the list at install and build time. They are larger than
+ * the list and read only when an entry is opened, so they are loaded at the first opening; a
+ * failed load is tried again next time.
+ */
+export function loadLicenseText(entry: LicenseListEntry): Promise<string | null> {
+  loadingTexts ??= import('../../generated/licenseTexts.json').then(
+    (module) => parseLicenseTexts(module.default),
+    (error: unknown) => {
+      loadingTexts = undefined;
+      throw error;
+    },
+  );
+  return loadingTexts.then((texts) => licenseTextOf(texts, entry));
+}
