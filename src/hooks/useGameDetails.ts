@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { VLClient } from '../base/client';
 import type { Club, GameDetail } from '../base/models';
+import { type ServerState, useServerState } from './useServerState';
 
 export type GameLoad =
   | { readonly state: 'loading' }
@@ -11,10 +12,10 @@ export type GameLoad =
 const loading: GameLoad = { state: 'loading' };
 const failed: GameLoad = { state: 'failed' };
 
-type Shown = { readonly cycle: number; readonly load: GameLoad };
-
-export interface GameDetails {
+export interface GameDetails extends Pick<ServerState<GameLoad>, 'reload' | 'isCurrent'> {
   readonly load: GameLoad;
+  /** The build `load` belongs to. */
+  readonly cycle: number;
   /**
    * Asks for the game's details again and swaps them in when they come: the page stays as it
    * is meanwhile, and a failed answer leaves it so. Does nothing until a load has succeeded.
@@ -22,61 +23,37 @@ export interface GameDetails {
   readonly reloadQuietly: () => void;
 }
 
-/** Both requests of one load start together; only the newest load's answers are shown. */
-export function useGameDetails(
-  clubId: number | null,
-  gameId: number | null,
-  cycle: number,
-  isCurrent: (cycle: number) => boolean,
-): GameDetails {
-  const [result, setResult] = useState<Shown | null>(null);
-  const shown = useRef<Shown | null>(null);
-  // Quiet loads overlap; an older one answering late must not undo a newer one.
-  const quietAsked = useRef(0);
-  const quietShown = useRef(0);
-
-  const show = useCallback((next: Shown) => {
-    shown.current = next;
-    setResult(next);
-  }, []);
-
-  useEffect(() => {
-    if (clubId === null || gameId === null) return;
+/** Both requests of one build start together; only the newest build's answers are shown. */
+export function useGameDetails(clubId: number | null, gameId: number | null): GameDetails {
+  const loadBoth = useCallback((): Promise<GameLoad> => {
+    if (clubId === null || gameId === null) return Promise.resolve(failed);
     const client = VLClient.instance();
     const details = client.fetchGameDetailsById(gameId);
     const club = client.fetchClubById(clubId);
-    void Promise.all([details, club]).then(([detail, loadedClub]) => {
-      if (!isCurrent(cycle)) return;
-      show({
-        cycle,
-        load:
-          detail && loadedClub
-            ? { state: 'loaded', club: loadedClub, detail }
-            : { state: 'failed' },
-      });
-    });
-  }, [clubId, gameId, cycle, isCurrent, show]);
+    return Promise.all([details, club]).then(([detail, loadedClub]) =>
+      detail && loadedClub ? { state: 'loaded', club: loadedClub, detail } : failed,
+    );
+  }, [clubId, gameId]);
+  const { shown, reload, reloadQuietly, isCurrent } = useServerState(loadBoth);
 
-  const reloadQuietly = useCallback(() => {
-    const before = shown.current;
-    if (gameId === null || before === null || before.load.state !== 'loaded') return;
-    if (!isCurrent(before.cycle)) return;
-    const { club } = before.load;
-    const asked = ++quietAsked.current;
-    void VLClient.instance()
-      .fetchGameDetailsById(gameId)
-      .then((detail) => {
-        if (!detail || !isCurrent(before.cycle) || asked < quietShown.current) return;
-        quietShown.current = asked;
-        show({ cycle: before.cycle, load: { state: 'loaded', club, detail } });
-      });
-  }, [gameId, isCurrent, show]);
+  const reloadDetailsQuietly = useCallback(
+    () =>
+      reloadQuietly((before) => {
+        if (gameId === null || before.state !== 'loaded') return null;
+        const { club } = before;
+        return VLClient.instance()
+          .fetchGameDetailsById(gameId)
+          .then((detail): GameLoad | null => (detail ? { state: 'loaded', club, detail } : null));
+      }),
+    [gameId, reloadQuietly],
+  );
 
-  const load =
-    clubId === null || gameId === null
-      ? failed
-      : result !== null && result.cycle === cycle
-        ? result.load
-        : loading;
-  return { load, reloadQuietly };
+  const load = clubId === null || gameId === null ? failed : (shown?.value ?? loading);
+  return {
+    load,
+    cycle: shown?.number ?? 0,
+    reload,
+    isCurrent,
+    reloadQuietly: reloadDetailsQuietly,
+  };
 }

@@ -15,15 +15,14 @@ import {
   EmptyScaffold,
   ErrorScaffold,
 } from '../widgets/GeneralWidgets';
-import { useLoadCycle } from '../hooks/useLoadCycle';
+import { useGameDetails } from '../hooks/useGameDetails';
+import { useLiveGame } from '../hooks/useLiveGame';
 import { useReloadOnLanguageChange } from '../hooks/useReloadOnLanguageChange';
 import { useReloadOnReturn } from '../hooks/useReloadOnReturn';
 import { askDeleteEvent } from './game/deleteEvent';
 import { EventList } from './game/EventList';
 import { GameHeader } from './game/GameHeader';
 import { shareGame } from './game/shareGame';
-import { useGameDetails } from '../hooks/useGameDetails';
-import { useLiveGame } from '../hooks/useLiveGame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Game'>;
 
@@ -33,8 +32,7 @@ export function GamePage({ route, navigation }: Props) {
   // Route parameters may come from a link: only whole numbers lead to a game.
   const clubId = parseWholeNumber(route.params?.clubId);
   const gameId = parseWholeNumber(route.params?.gameId);
-  const { cycle, reload, isCurrent } = useLoadCycle();
-  const { load, reloadQuietly } = useGameDetails(clubId, gameId, cycle, isCurrent);
+  const { load, cycle, reload, isCurrent, reloadQuietly } = useGameDetails(clubId, gameId);
   useReloadOnLanguageChange(reload);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 

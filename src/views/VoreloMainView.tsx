@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useLayoutEffect, useState } from 'react';
 
 import { useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
 import { EmptyScaffold, ErrorScaffold } from '../widgets/GeneralWidgets';
-import { useLoadCycle } from '../hooks/useLoadCycle';
 import { useReloadAfterAway, useRetryWhenBack } from '../hooks/useReloadAfterAway';
 import { useReloadOnLanguageChange } from '../hooks/useReloadOnLanguageChange';
+import { useServerState } from '../hooks/useServerState';
 import { loadForCycle } from './main/firstLoad';
-import type { MainLoad } from './main/mainLoad';
 import { MainPage } from './main/MainPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Main'>;
@@ -25,28 +23,19 @@ export const REBUILD_AFTER_AWAY_MS = 5 * 60_000;
  */
 export function VoreloMain({ navigation }: Props) {
   const s = useS();
-  const { cycle, reload, isCurrent } = useLoadCycle();
-  // A ping answer of this cycle, with the load it started when the server answered.
-  const [ping, setPing] = useState<{ cycle: number; load: MainLoad | null } | null>(null);
+  // Each build is the server check and, when it answered, the load it started (null if not).
+  // Its answer is built in slices: the club list's answer, due while the page is built, is
+  // taken up and the games are asked for between them.
+  const { shown, reload, isCurrent } = useServerState(loadForCycle, { inTransition: true });
   useReloadOnLanguageChange(reload);
-  const failed = ping !== null && ping.cycle === cycle && ping.load === null;
+  const failed = shown !== null && shown.value === null;
   useReloadAfterAway(reload, REBUILD_AFTER_AWAY_MS, !failed);
   useRetryWhenBack(reload, failed);
 
-  // Started as the page is committed, not after the browser has drawn it (the first load even
-  // as the app root is built): the requests are on their way while the frames are painted.
-  useLayoutEffect(() => {
-    void loadForCycle(() => isCurrent(cycle)).then((load) => {
-      // Built in slices: the club list's answer, due while the page is built, is taken up and
-      // the games are asked for between them.
-      if (isCurrent(cycle)) startTransition(() => setPing({ cycle, load }));
-    });
-  }, [cycle, isCurrent]);
-
-  if (ping === null || ping.cycle !== cycle) {
+  if (shown === null) {
     return <EmptyScaffold title={s.mainViewCurrentGames} testID="page-main-loading" />;
   }
-  if (ping.load === null) {
+  if (shown.value === null) {
     return (
       <ErrorScaffold
         title={s.generalErrorMessageNoNetworkTitle}
@@ -56,9 +45,9 @@ export function VoreloMain({ navigation }: Props) {
   }
   return (
     <MainPage
-      key={cycle}
-      cycle={cycle}
-      load={ping.load}
+      key={shown.number}
+      cycle={shown.number}
+      load={shown.value}
       reload={reload}
       isCurrent={isCurrent}
       navigation={navigation}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import { MaterialColors } from '../../base/colors';
 import type { Club } from '../../base/models';
 import { useS } from '../../l10n';
 import type { RouteName } from '../../base/routes';
+import { useServerState } from '../../hooks/useServerState';
 import { SubscribeClubWidget } from '../../widgets/SubscribeClubWidget';
 import { DrawerIcon, type DrawerIconName } from './DrawerIcon';
 import { getAvailableClubs } from './getAvailableClubs';
@@ -15,26 +16,18 @@ type DrawerPage = Extract<RouteName, 'Request' | 'Feedback' | 'License'>;
 export interface MainDrawerProps {
   /** Pushes a page; the drawer stays open underneath. */
   readonly onOpenPage: (page: DrawerPage) => void;
-  readonly isCurrent: () => boolean;
 }
 
 const clubKey = (club: Club, index: number) => `subscribe-${club.id ?? `i${index}`}`;
 const renderClub: ListRenderItem<Club> = ({ item }) => <SubscribeClubWidget club={item} />;
 
-/** Drawer content, built when the drawer opens: its own read of the club list. */
-export const MainDrawer = memo(function MainDrawer({ onOpenPage, isCurrent }: MainDrawerProps) {
+/**
+ * Drawer content, built when the drawer opens: its own read of the club list. It lives inside
+ * one build of the main page, so a new build drops its answer.
+ */
+export const MainDrawer = memo(function MainDrawer({ onOpenPage }: MainDrawerProps) {
   const s = useS();
-  const [clubs, setClubs] = useState<readonly Club[] | null>(null);
-
-  useEffect(() => {
-    let mounted = true;
-    void getAvailableClubs().then((loaded) => {
-      if (mounted && isCurrent()) setClubs(loaded);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [isCurrent]);
+  const clubs = useServerState(getAvailableClubs).shown?.value ?? null;
 
   const header = useCallback(
     () => (

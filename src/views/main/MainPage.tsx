@@ -111,10 +111,10 @@ export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPag
           aria-label={s.mainViewDrawerSettings}
           style={styles.drawer}
         >
-          <MainDrawer onOpenPage={openDrawerPage} isCurrent={thisCycle} />
+          <MainDrawer onOpenPage={openDrawerPage} />
         </View>
       ) : null,
-    [drawerOpen, drawerTrap, s, openDrawerPage, thisCycle],
+    [drawerOpen, drawerTrap, s, openDrawerPage],
   );
   const toolkitTexts = useToolkitTexts();
 

@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { VLClient } from '../../base/client';
 import type { Club, GameSimple } from '../../base/models';
+import { NewestAnswer } from '../../hooks/newestAnswer';
 
 type Listener = () => void;
 
@@ -13,10 +14,8 @@ type Listener = () => void;
 export class ClubGamesStore {
   private readonly games = new Map<number, readonly GameSimple[]>();
   private readonly listeners = new Map<number, Set<Listener>>();
-  private readonly clubIds = new Set<number>();
-  // Per club: the newest request asked and the newest shown, so a late answer never undoes a newer one.
-  private readonly asked = new Map<number, number>();
-  private readonly shown = new Map<number, number>();
+  // Per club its loads, so a late answer never undoes a newer one.
+  private readonly lines = new Map<number, NewestAnswer>();
   private isCurrent: () => boolean = () => false;
   private started = false;
 
@@ -27,7 +26,7 @@ export class ClubGamesStore {
     this.isCurrent = isCurrent;
     for (const club of clubs) {
       if (club.id === null) continue;
-      this.clubIds.add(club.id);
+      if (!this.lines.has(club.id)) this.lines.set(club.id, new NewestAnswer());
       this.request(club.id, false);
     }
   }
@@ -38,19 +37,19 @@ export class ClubGamesStore {
    * one of its games, so it still has some.
    */
   reloadClub(clubId: number): void {
-    if (this.clubIds.has(clubId)) this.request(clubId, true);
+    if (this.lines.has(clubId)) this.request(clubId, true);
   }
 
   private request(clubId: number, quietly: boolean): void {
-    const number = (this.asked.get(clubId) ?? 0) + 1;
-    this.asked.set(clubId, number);
+    const line = this.lines.get(clubId);
+    if (!line) return;
+    const number = line.quiet();
     void VLClient.instance()
       .fetchAllGamesOfClub(clubId)
       .then((games) => {
-        if (!this.isCurrent() || number < (this.shown.get(clubId) ?? 0)) return;
+        if (!this.isCurrent()) return;
         if (quietly && games.length === 0 && this.games.get(clubId)?.length) return;
-        this.shown.set(clubId, number);
-        this.set(clubId, games);
+        if (line.take(number)) this.set(clubId, games);
       });
   }
 
