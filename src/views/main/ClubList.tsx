@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Club, GameSimple } from '../../base/models';
@@ -23,6 +23,24 @@ export interface ClubListProps {
 }
 
 const clubKey = (club: Club, index: number) => `club-${club.id ?? `i${index}`}`;
+
+/** Closed tiles are headers only: the first screen holds at most this many. */
+const MOST_TILES_FIRST = 10;
+/** An open tile and two more below it fill the first screen. */
+const TILES_AFTER_FIRST_OPEN = 3;
+
+/**
+ * How many tiles the first frame builds. The list keeps these mounted for good (for a quick way
+ * back to the top), so it takes no more than fill the screen: the closed tiles above the first
+ * open one, and a few after it. With every tile open, ten tiles of twenty rows each would stay
+ * in memory however far the list is scrolled.
+ */
+export function tilesOfFirstScreen(clubs: readonly Club[]): number {
+  const firstOpen = clubs.findIndex((club) => club.expanded === true);
+  return firstOpen === -1
+    ? MOST_TILES_FIRST
+    : Math.min(MOST_TILES_FIRST, firstOpen + TILES_AFTER_FIRST_OPEN);
+}
 const noDataKey = () => 'no-data';
 const noDataItems = [0];
 
@@ -38,6 +56,7 @@ export const ClubList = memo(function ClubList({
   roomForButton = false,
 }: ClubListProps) {
   const s = useS();
+  const firstTiles = useMemo(() => (clubs === null ? 0 : tilesOfFirstScreen(clubs)), [clubs]);
 
   const renderClub = useCallback<ListRenderItem<Club>>(
     ({ item }) => (
@@ -85,7 +104,7 @@ export const ClubList = memo(function ClubList({
       onRefresh={onRefresh}
       ItemSeparatorComponent={Separator}
       // An open tile holds up to 20 rows: mount few tiles per batch, so scrolling stays smooth.
-      initialNumToRender={10}
+      initialNumToRender={firstTiles}
       maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={30}
       windowSize={7}
