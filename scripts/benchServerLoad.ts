@@ -4,9 +4,8 @@
 // benchmark, not a test.
 //
 //   npm run bench:server -- [--clients 500] [--seconds 10] [--topics 200000] [--topic-sockets 3]
-//                           [--messages 100]
+//                           [--messages 100] [--skip-limits]
 //                           [--seed FILE|big] [--entry path/to/server/main.ts]
-import { execFileSync } from 'node:child_process';
 import { request } from 'node:http';
 import { parseArgs } from 'node:util';
 
@@ -14,6 +13,7 @@ import { WebSocket } from 'ws';
 
 import { SERVER_ENTRY, startServerProcess, type ServerProcess } from '../server/test/serverProcess';
 import { readSeedKeys } from './lib/seedKeys';
+import { limitsPart, residentMiB } from './lib/serverLimitsBench';
 
 const MiB = 1024 * 1024;
 const API = '/api/v1/vorelo/client';
@@ -28,6 +28,7 @@ interface Options {
   topics: number;
   topicSockets: number;
   messages: number;
+  limits: boolean;
   seed?: string;
   entry: string;
 }
@@ -40,6 +41,7 @@ function readOptions(): Options {
       topics: { type: 'string', default: '200000' },
       'topic-sockets': { type: 'string', default: '3' },
       messages: { type: 'string', default: '100' },
+      'skip-limits': { type: 'boolean', default: false },
       seed: { type: 'string' },
       entry: { type: 'string', default: SERVER_ENTRY },
     },
@@ -55,15 +57,10 @@ function readOptions(): Options {
     topics: count('topics', values.topics),
     topicSockets: count('topic-sockets', values['topic-sockets']),
     messages: count('messages', values.messages),
+    limits: values['skip-limits'] !== true,
     seed: values.seed,
     entry: values.entry ?? SERVER_ENTRY,
   };
-}
-
-/** Resident memory of the server process in MiB. */
-function residentMiB(server: ServerProcess): number {
-  const kib = Number(execFileSync('ps', ['-o', 'rss=', '-p', String(server.child.pid)]).toString());
-  return Math.round((kib / 1024) * 10) / 10;
 }
 
 async function readJson(url: string): Promise<unknown> {
@@ -247,6 +244,7 @@ async function main(): Promise<void> {
     stop();
     await server.exited;
   }
+  if (options.limits) await limitsPart(options.entry);
 }
 
 main().catch((error: unknown) => {

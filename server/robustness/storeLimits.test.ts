@@ -6,9 +6,11 @@ import type { Socket } from 'node:net';
 import { WebSocket } from 'ws';
 
 import {
+  MAX_EVENT_TEXT_CHARS,
   MAX_EVENTS_PER_GAME,
   MAX_GAMES_PER_CLUB,
   MAX_PUSH_SOCKETS,
+  MAX_STORED_EVENT_TEXT_BYTES,
   MAX_STORED_EVENTS,
   MAX_CONNECTIONS,
   MAX_STORED_GAMES,
@@ -49,10 +51,10 @@ const gameBody = (team: number, opponent: number) => ({
   startsAt: '2027-03-05-19:05',
   competitionType: 'COMPETITION_TYPE_CHAMPIONSHIP',
 });
-const eventBody = (gameId: number) => ({
+const eventBody = (gameId: number, text = 'Tor') => ({
   gameid: String(gameId),
-  message: 'Tor',
-  title: 'Tor',
+  message: text,
+  title: text,
   eventType: 'EVENT_TYPE_GOAL',
   scopeType: 'SCOPE_TYPE_HOME',
   minute: '9',
@@ -68,8 +70,8 @@ describe('on the demo seed', () => {
 
   const createGame = () =>
     call(server, 'admin/game/create', { key: ADMIN_KEYS.quendal, body: gameBody(101, 7) });
-  const addEvent = (gameId: number) =>
-    call(server, 'admin/event/create', { key: ADMIN_KEYS.quendal, body: eventBody(gameId) });
+  const addEvent = (gameId: number, text = 'Tor') =>
+    call(server, 'admin/event/create', { key: ADMIN_KEYS.quendal, body: eventBody(gameId, text) });
   const gamesOfQuendal = async () =>
     (await call(server, `client/games?clubid=${QUENDAL}`, { key: CLIENT_KEY })).json as {
       id: number;
@@ -77,9 +79,21 @@ describe('on the demo seed', () => {
   const eventsOf = async (gameId: number) =>
     (
       (await call(server, `client/game?gameid=${gameId}`, { key: CLIENT_KEY })).json as {
-        events: unknown[];
+        events: { title?: string; message: string | null }[];
       }
     ).events;
+  const allSeedEvents = async () => {
+    const clubs = (await call(server, 'client/clubs/all', { key: CLIENT_KEY })).json as {
+      id: number;
+    }[];
+    const events = [];
+    for (const club of clubs) {
+      const games = (await call(server, `client/games?clubid=${club.id}`, { key: CLIENT_KEY }))
+        .json as { id: number }[];
+      for (const game of games) events.push(...(await eventsOf(game.id)));
+    }
+    return events;
+  };
 
   describe('push sockets', () => {
     const open: WebSocket[] = [];
@@ -165,35 +179,32 @@ describe('on the demo seed', () => {
     expect((await addEvent(41)).status).toBe(200);
   });
 
-  it('takes events of all games up to the limit, then 409 and nothing changes', async () => {
-    const games = await gamesOfQuendal();
-    const perGame = await Promise.all(games.map(async ({ id }) => (await eventsOf(id)).length));
-    let missing = MAX_STORED_EVENTS - perGame.reduce((sum, count) => sum + count, 0);
-    // Seed events of the other clubs count too; they are known from their games.
-    for (const clubId of [15, 21, 30]) {
-      const clubGames = (await call(server, `client/games?clubid=${clubId}`, { key: CLIENT_KEY }))
-        .json as { id: number }[];
-      for (const { id } of clubGames) missing -= (await eventsOf(id)).length;
-    }
-    const newGames = Math.ceil(missing / MAX_EVENTS_PER_GAME);
+  it('takes event texts up to their budget, then 409 and nothing changes', async () => {
+    // The longest texts of the longest characters: four UTF-8 bytes each.
+    const longest = '\u{1F3C6}'.repeat(MAX_EVENT_TEXT_CHARS);
+    const eventBytes = 2 * Buffer.byteLength(longest);
+    const seedBytes = (await allSeedEvents()).reduce(
+      (sum, event) =>
+        sum + Buffer.byteLength(event.title ?? '') + Buffer.byteLength(event.message ?? ''),
+      0,
+    );
+    const fitting = Math.floor((MAX_STORED_EVENT_TEXT_BYTES - seedBytes) / eventBytes);
     const ids: number[] = [];
-    await all200(newGames, async () => {
+    await all200(Math.ceil(fitting / MAX_EVENTS_PER_GAME), async () => {
       const answer = await createGame();
       ids.push((answer.json as { id: number }).id);
       return answer;
     });
-    await all200(missing, (index) => addEvent(ids[Math.floor(index / MAX_EVENTS_PER_GAME)]!));
-    const lastGame = ids.at(-1)!;
-    const eventsBefore = await eventsOf(lastGame);
-    expect(eventsBefore.length).toBeLessThanOrEqual(MAX_EVENTS_PER_GAME);
-    for (const gameId of [lastGame, 42]) {
-      expect(await addEvent(gameId)).toMatchObject({
-        status: 409,
-        json: { error: `the server holds at most ${MAX_STORED_EVENTS} events` },
-      });
-    }
-    expect(await eventsOf(lastGame)).toEqual(eventsBefore);
-    expect(await eventsOf(42)).toEqual([]);
+    const gameOf = (index: number) => ids[Math.floor(index / MAX_EVENTS_PER_GAME)]!;
+    await all200(fitting, (index) => addEvent(gameOf(index), longest));
+    const room = await eventsOf(42);
+    expect(await addEvent(42, longest)).toMatchObject({
+      status: 409,
+      json: { error: `the texts of all events may not pass ${MAX_STORED_EVENT_TEXT_BYTES} bytes` },
+    });
+    expect(await eventsOf(42)).toEqual(room);
+    // A short text still fits in what is left.
+    expect((await addEvent(42, 'Tor')).status).toBe(200);
   });
 });
 
@@ -204,9 +215,43 @@ describe('on the big seed', () => {
   });
   afterAll(() => stop(server));
 
+  // The big seed is the same on every call: its keys, teams, games and events are known here.
+  const seed = generateBigSeed();
+
+  it('takes events of all games up to the limit, then 409 and nothing changes', async () => {
+    const games = seed.clubs.flatMap((club) =>
+      club.games.map((game) => ({ key: club.adminKey, id: game.id, events: game.events.length })),
+    );
+    const stored = games.reduce((sum, game) => sum + game.events, 0);
+    const slots = games.flatMap((game) =>
+      Array.from({ length: MAX_EVENTS_PER_GAME - game.events }, () => game),
+    );
+    const missing = MAX_STORED_EVENTS - stored;
+    expect(slots.length).toBeGreaterThan(missing);
+    await all200(missing, (index) =>
+      call(server, 'admin/event/create', {
+        key: slots[index]!.key,
+        body: eventBody(slots[index]!.id),
+      }),
+    );
+    const next = slots[missing]!;
+    const eventsOf = async () =>
+      (
+        (await call(server, `client/game?gameid=${next.id}`, { key: CLIENT_KEY })).json as {
+          events: unknown[];
+        }
+      ).events;
+    const before = await eventsOf();
+    expect(
+      await call(server, 'admin/event/create', { key: next.key, body: eventBody(next.id) }),
+    ).toMatchObject({
+      status: 409,
+      json: { error: `the server holds at most ${MAX_STORED_EVENTS} events` },
+    });
+    expect(await eventsOf()).toEqual(before);
+  });
+
   it('takes games of all clubs up to the limit, then 409 and nothing changes', async () => {
-    // The big seed is the same on every call: its keys, teams and games are known here.
-    const seed = generateBigSeed();
     const stored = seed.clubs.reduce((sum, club) => sum + club.games.length, 0);
     const clubs = seed.clubs.slice(0, 10).map((club) => ({
       id: club.id,

@@ -56,8 +56,17 @@ export const MAX_EVENTS_PER_GAME = 200;
 /** Games of all clubs together, seed included (the big seed has 4000). */
 export const MAX_STORED_GAMES = 10_000;
 
-/** Events of all games together, seed included; with the longest texts some 160 MB. */
-export const MAX_STORED_EVENTS = 10_000;
+/** Events of all games together, seed included (the big seed has some 16,000). */
+export const MAX_STORED_EVENTS = 30_000;
 
-/** Open HTTP connections, push sockets and half-sent requests included; more are closed unread. */
-export const MAX_CONNECTIONS = 1000;
+/**
+ * Titles and messages of all events together in UTF-8 bytes, seed included: texts of the
+ * longest kind would otherwise make the events' count a bound of several hundred MB.
+ */
+export const MAX_STORED_EVENT_TEXT_BYTES = 32 * 1024 * 1024;
+
+/**
+ * Open HTTP connections, push sockets and half-sent requests included; more are closed unread.
+ * 500 busy fetch clients hold some 950 at once: new ones open while old ones still close.
+ */
+export const MAX_CONNECTIONS = 2000;

@@ -23,16 +23,25 @@ export type NewEvent = Omit<EventRecord, 'id'>;
 
 const nextId = (ids: number[]): number => ids.reduce((max, id) => Math.max(max, id), 0) + 1;
 
+/** The UTF-8 bytes of an event's title and message. */
+export const eventTextBytes = (event: Pick<EventRecord, 'title' | 'message'>): number =>
+  Buffer.byteLength(event.title ?? '') + Buffer.byteLength(event.message ?? '');
+
+const textBytesOf = (events: readonly EventRecord[]): number =>
+  events.reduce((sum, event) => sum + eventTextBytes(event), 0);
+
 export class MatchState {
   private readonly data: MatchData;
   private nextGameId: number;
   private nextEventId: number;
+  private storedEventTextBytes: number;
 
   constructor(data: MatchData) {
     // Own copy, so a reset can start again from the untouched seed.
     this.data = structuredClone(data);
     this.nextGameId = nextId(this.data.games.map((g) => g.id));
     this.nextEventId = nextId(this.data.games.flatMap((g) => g.events.map((e) => e.id)));
+    this.storedEventTextBytes = textBytesOf(this.data.games.flatMap((g) => g.events));
   }
 
   get clientApiKey(): string {
@@ -72,6 +81,11 @@ export class MatchState {
     return this.data.games.reduce((sum, game) => sum + game.events.length, 0);
   }
 
+  /** The UTF-8 bytes of all events' titles and messages. */
+  eventTextBytes(): number {
+    return this.storedEventTextBytes;
+  }
+
   game(id: number): GameRecord | undefined {
     return this.data.games.find((g) => g.id === id);
   }
@@ -108,7 +122,8 @@ export class MatchState {
   deleteGame(gameId: number): boolean {
     const index = this.data.games.findIndex((g) => g.id === gameId);
     if (index < 0) return false;
-    this.data.games.splice(index, 1);
+    const [game] = this.data.games.splice(index, 1);
+    this.storedEventTextBytes -= textBytesOf(game!.events);
     return true;
   }
 
@@ -116,6 +131,7 @@ export class MatchState {
   addEvent(game: GameRecord, input: NewEvent): EventRecord {
     const event: EventRecord = { id: this.nextEventId++, ...input };
     game.events.push(event);
+    this.storedEventTextBytes += eventTextBytes(event);
     return event;
   }
 
@@ -123,6 +139,7 @@ export class MatchState {
     const found = this.findEvent(eventId);
     if (!found) return false;
     found.game.events = found.game.events.filter((e) => e.id !== eventId);
+    this.storedEventTextBytes -= eventTextBytes(found.event);
     return true;
   }
 

@@ -10,6 +10,7 @@ import {
   MAX_EVENT_TEXT_CHARS,
   MAX_EVENTS_PER_GAME,
   MAX_GAMES_PER_CLUB,
+  MAX_STORED_EVENT_TEXT_BYTES,
   MAX_STORED_EVENTS,
   MAX_STORED_GAMES,
 } from '../limits';
@@ -17,7 +18,7 @@ import { COMPETITION_TYPE_CODES, type CompetitionTypeCode, type GameRecord } fro
 import { parseAdminStartsAt } from '../parse';
 import { eventPushMessage } from '../pushMessage';
 import { clubJson, eventJson, gameSummaryJson, opponentJson } from '../records';
-import type { MatchState } from '../state';
+import { eventTextBytes, type MatchState, type NewEvent } from '../state';
 import {
   nullableText,
   readJsonObject,
@@ -56,12 +57,15 @@ function checkRoomForGame(state: MatchState, clubId: number): void {
   }
 }
 
-function checkRoomForEvent(state: MatchState, game: GameRecord): void {
+function checkRoomForEvent(state: MatchState, game: GameRecord, event: NewEvent): void {
   if (game.events.length >= MAX_EVENTS_PER_GAME) {
     fail(409, `a game has at most ${MAX_EVENTS_PER_GAME} events`);
   }
   if (state.eventCount() >= MAX_STORED_EVENTS) {
     fail(409, `the server holds at most ${MAX_STORED_EVENTS} events`);
+  }
+  if (state.eventTextBytes() + eventTextBytes(event) > MAX_STORED_EVENT_TEXT_BYTES) {
+    fail(409, `the texts of all events may not pass ${MAX_STORED_EVENT_TEXT_BYTES} bytes`);
   }
 }
 
@@ -117,7 +121,7 @@ export function adminRoutes(ctx: MatchServerContext): Hono<AppEnv> {
       minute: requireWholeNumberText(body, 'minute'),
     };
     const game = ownGame(c, gameId);
-    checkRoomForEvent(ctx.state(), game);
+    checkRoomForEvent(ctx.state(), game, input);
     const event = ctx.state().addEvent(game, input);
     ctx.push.publish(eventPushMessage(c.var.club, game, event));
     return c.json(eventJson(event));
