@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import { z } from 'zod';
 
 import { addGoal, asQuendalAdmin, closeDrawer, expectToast } from './appSteps';
 import {
@@ -14,6 +15,7 @@ import {
   pageTest,
   screenshot,
   screenshotOnFailure,
+  seedKeys,
   serverUrl,
   sharedBrowser,
 } from './harness';
@@ -28,10 +30,14 @@ const browser = sharedBrowser();
 const PUSH_WITHIN_MS = 5_000;
 const POLL_PERIOD_MS = 60_000;
 
-/** Game 41 of SC Quendal starts today at 19:00 by the machine's clock. */
-function startOfGame41(): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate(), 19, 0);
+/** Game 41 of SC Quendal runs when the server starts; its start as the server gives it. */
+async function startOfGame41(): Promise<Date> {
+  const answer = await fetch(`${serverUrl()}/api/v1/vorelo/client/game?gameid=41`, {
+    headers: { apikey: seedKeys().clientApiKey },
+  });
+  const { startsAt } = z.object({ startsAt: z.string() }).parse(await answer.json());
+  // A local date-time without offset, read as the machine's local time like the app does.
+  return new Date(startsAt);
 }
 
 async function repeatLastPush(): Promise<void> {
@@ -139,7 +145,8 @@ test(
         await openGameFromMain(follower, 41);
 
         // The other page's clock stands ten minutes into the game, so the game is current.
-        await other.clock.install({ time: new Date(startOfGame41().getTime() + 10 * 60_000) });
+        const start = await startOfGame41();
+        await other.clock.install({ time: new Date(start.getTime() + 10 * 60_000) });
         await openMain(other);
         await openGameFromMain(other, 41);
         await byText(other, '0:1 durch Suter').waitFor({ state: 'visible' });

@@ -29,6 +29,11 @@ export interface MatchServerOptions {
   port?: number;
   /** A seed file, or "big" for the generated speed-test seed; default server/seed/demo.json. */
   seedFile?: string;
+  /**
+   * The time the seed's games are placed by, at the start and on every reset; default: the
+   * server's start. Tests give a fixed one so that start times and reports stay the same.
+   */
+  seedTime?: Date;
   /** Delay added to every API answer, to see loading states. */
   latencyMs?: number;
   host?: string;
@@ -101,7 +106,9 @@ export async function startMatchServer(
 ): Promise<RunningMatchServer> {
   const seedFile = options.seedFile ?? DEFAULT_SEED_FILE;
   const host = options.host ?? '127.0.0.1';
-  let state = new MatchState(loadSeed(seedFile));
+  const seedTime = options.seedTime ?? new Date();
+  const seedState = () => new MatchState(loadSeed(seedFile, seedTime));
+  let state = seedState();
   let port = 0;
   const isOwnHost = ownHostMatcher(host, () => port);
   const push = new PushHub(
@@ -112,7 +119,7 @@ export async function startMatchServer(
   const ctx: MatchServerContext = {
     state: () => state,
     reset: () => {
-      state = new MatchState(loadSeed(seedFile));
+      state = seedState();
       ctx.messages.clear();
       ctx.requests.clear();
       push.forgetLast();

@@ -1,5 +1,6 @@
-// Seed files: the demo data the server starts with. Games carry a day offset and a
-// clock time instead of a date, so the demo always shows games of today.
+// Seed files: the demo data the server starts with. Games carry a day offset and a clock time,
+// or minutes from the seed's time (the server's start), instead of a date, so the demo always
+// shows games of today whose reports fit the clock: a game that runs has its events up to now.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,17 +15,17 @@ export const DEFAULT_SEED_FILE = path.join(__dirname, '..', 'seed', 'demo.json')
 // Not a file: the generated seed for speed tests (200 clubs, 20 games each).
 export const BIG_SEED = 'big';
 
-/** Reads a seed file (or the generated big seed) and resolves it against `today`. */
-export function loadSeed(
-  seedFile: string = DEFAULT_SEED_FILE,
-  today: Date = new Date(),
-): MatchData {
+/** Relative starts fall on a full five minutes, as real kick-offs do (rounded down). */
+const START_STEP_MS = 5 * 60_000;
+
+/** Reads a seed file (or the generated big seed) and resolves it against `now`. */
+export function loadSeed(seedFile: string = DEFAULT_SEED_FILE, now: Date = new Date()): MatchData {
   const raw: unknown =
     seedFile === BIG_SEED ? generateBigSeed() : JSON.parse(readFileSync(seedFile, 'utf8'));
-  return resolveSeed(parseSeed(raw), today);
+  return resolveSeed(parseSeed(raw), now);
 }
 
-export function resolveSeed(seed: SeedFile, today: Date): MatchData {
+export function resolveSeed(seed: SeedFile, now: Date): MatchData {
   const data: MatchData = {
     clientApiKey: seed.clientApiKey,
     clubs: [],
@@ -42,13 +43,7 @@ export function resolveSeed(seed: SeedFile, today: Date): MatchData {
       const opponent = opponents.find((o) => o.id === game.opponent);
       if (!team || !opponent) throw new Error(`seed: game ${game.id} has broken references`);
       data.games.push(
-        resolveGame(
-          game,
-          club.id,
-          team.name,
-          gameNames(club.name, opponent.name, game.away),
-          today,
-        ),
+        resolveGame(game, club.id, team.name, gameNames(club.name, opponent.name, game.away), now),
       );
     }
   }
@@ -60,16 +55,8 @@ function resolveGame(
   clubId: number,
   nameTeam: string,
   names: { nameHomeClub: string; nameAwayClub: string },
-  today: Date,
+  now: Date,
 ): GameRecord {
-  const [hours, minutes] = game.time.split(':').map(Number);
-  const start = new Date(
-    today.getFullYear(),
-    today.getMonth(),
-    today.getDate() + game.day,
-    hours,
-    minutes,
-  );
   return {
     id: game.id,
     clubId,
@@ -77,7 +64,7 @@ function resolveGame(
     opponentId: game.opponent,
     away: game.away,
     competitionType: game.competitionType,
-    startsAt: formatLocalDateTime(start),
+    startsAt: formatLocalDateTime(startOf(game, now)),
     ...names,
     nameTeam,
     goalHome: game.goalHome,
@@ -88,4 +75,19 @@ function resolveGame(
       message: e.message ?? null,
     })),
   };
+}
+
+function startOf(game: SeedGame, now: Date): Date {
+  if (game.startsInMinutes !== undefined) {
+    const start = now.getTime() + game.startsInMinutes * 60_000;
+    return new Date(Math.floor(start / START_STEP_MS) * START_STEP_MS);
+  }
+  const [hours, minutes] = (game.time ?? '00:00').split(':').map(Number);
+  return new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() + (game.day ?? 0),
+    hours,
+    minutes,
+  );
 }

@@ -15,18 +15,34 @@ const eventSchema = z.strictObject({
   message: text.nullable().optional(),
 });
 
-const gameSchema = z.strictObject({
-  id,
-  team: id,
-  opponent: id,
-  away: z.boolean(),
-  day: z.number().int(),
-  time: z.string().regex(/^([01][0-9]|2[0-3]):[0-5][0-9]$/, 'time must be HH:mm'),
-  competitionType: z.enum(COMPETITION_TYPE_CODES),
-  goalHome: z.number().int().nonnegative(),
-  goalAway: z.number().int().nonnegative(),
-  events: z.array(eventSchema),
-});
+/**
+ * A game starts on a day offset at a clock time, or some minutes from the seed's time (the
+ * server's start): negative for a game that runs or is over when the server starts.
+ */
+const gameSchema = z
+  .strictObject({
+    id,
+    team: id,
+    opponent: id,
+    away: z.boolean(),
+    day: z.number().int().optional(),
+    time: z
+      .string()
+      .regex(/^([01][0-9]|2[0-3]):[0-5][0-9]$/, 'time must be HH:mm')
+      .optional(),
+    startsInMinutes: z.number().int().optional(),
+    competitionType: z.enum(COMPETITION_TYPE_CODES),
+    goalHome: z.number().int().nonnegative(),
+    goalAway: z.number().int().nonnegative(),
+    events: z.array(eventSchema),
+  })
+  .refine(
+    (game) =>
+      game.startsInMinutes === undefined
+        ? game.day !== undefined && game.time !== undefined
+        : game.day === undefined && game.time === undefined,
+    'a game has either "day" and "time" or "startsInMinutes"',
+  );
 
 const clubSchema = z.strictObject({
   id,

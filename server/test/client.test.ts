@@ -1,6 +1,6 @@
 import type { RunningMatchServer } from '../src/app';
 import { formatLocalDateTime } from '../src/parse';
-import { call, CLIENT_KEY, startTestServer } from './harness';
+import { call, CLIENT_KEY, startTestServer, TEST_SEED_TIME } from './harness';
 
 let server: RunningMatchServer;
 beforeAll(async () => {
@@ -10,12 +10,14 @@ afterAll(() => server.close());
 beforeEach(() => call(server, '/dev/reset', { method: 'POST' }));
 
 const get = (path: string) => call(server, path, { key: CLIENT_KEY });
-const localDay = (offset: number) => {
-  const now = new Date();
-  return formatLocalDateTime(
-    new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset),
+const localDay = (offset: number) =>
+  formatLocalDateTime(
+    new Date(
+      TEST_SEED_TIME.getFullYear(),
+      TEST_SEED_TIME.getMonth(),
+      TEST_SEED_TIME.getDate() + offset,
+    ),
   ).slice(0, 10);
-};
 
 describe('public reads', () => {
   it('answers the ping with 200', async () => {
@@ -33,7 +35,7 @@ describe('public reads', () => {
     ]);
   });
 
-  it('lists the games of a club by start time, dated from today', async () => {
+  it('lists the games of a club by start time, placed from the seed time', async () => {
     const { status, json } = await get('client/games?clubid=12');
     expect(status).toBe(200);
     expect(json).toEqual([
@@ -50,7 +52,7 @@ describe('public reads', () => {
         id: 41,
         nameHomeClub: 'SV Orbach',
         nameAwayClub: 'SC Quendal',
-        startsAt: `${localDay(0)}T19:00:00`,
+        startsAt: `${localDay(0)}T17:30:00`,
       }),
       expect.objectContaining({ id: 42, startsAt: `${localDay(1)}T14:00:00` }),
       expect.objectContaining({ id: 43, startsAt: `${localDay(3)}T16:00:00` }),

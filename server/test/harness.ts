@@ -18,8 +18,11 @@ export const ADMIN_KEYS = {
   eichwalden: 'fr9dxr6t9ef7sb0cjvczuuhip',
 } as const;
 
+/** The seed's clock in these tests: 20 December 2026, 18:00 local time. */
+export const TEST_SEED_TIME = new Date(2026, 11, 20, 18, 0);
+
 export const startTestServer = (options: MatchServerOptions = {}): Promise<RunningMatchServer> =>
-  startMatchServer({ port: 0, ...options });
+  startMatchServer({ port: 0, seedTime: TEST_SEED_TIME, ...options });
 
 export interface CallOptions {
   method?: 'GET' | 'POST' | 'DELETE' | 'OPTIONS';

@@ -20,11 +20,57 @@ describe('demo seed', () => {
 
   it('dates games by their day offset from the given day, across a month end', () => {
     const startOf = (id: number) => data.games.find((g) => g.id === id)?.startsAt;
-    expect([startOf(40), startOf(42), startOf(43), startOf(61)]).toEqual([
-      '2027-02-27T15:30:00',
+    expect([startOf(42), startOf(43), startOf(61)]).toEqual([
       '2027-02-28T14:00:00',
       '2027-03-02T16:00:00',
       '2027-03-04T15:00:00',
+    ]);
+  });
+
+  it.each([
+    [new Date(2027, 1, 27, 9, 0), ['06:30', '08:30', '08:05', '10:30']],
+    [new Date(2027, 1, 27, 14, 7), ['11:35', '13:35', '13:10', '15:35']],
+    [new Date(2027, 1, 27, 14, 9, 59), ['11:35', '13:35', '13:10', '15:35']],
+  ])('places the games of today from %s on a full five minutes', (now, times) => {
+    const today = loadSeed(DEFAULT_SEED_FILE, now);
+    const startOf = (id: number) => today.games.find((g) => g.id === id)?.startsAt;
+    expect([40, 41, 50, 60].map((id) => startOf(id))).toEqual(
+      times.map((time) => `2027-02-27T${time}:00`),
+    );
+  });
+
+  const END_OF_GAME_MINUTES = 105; // 90 minutes and the break
+
+  // Reports fit the clock whenever the server starts: before midnight, after it, at a month end.
+  it.each([
+    new Date(2027, 1, 27, 0, 5),
+    new Date(2027, 1, 27, 9, 0),
+    new Date(2027, 1, 27, 14, 7),
+    new Date(2027, 1, 27, 18, 0),
+    new Date(2027, 1, 28, 23, 58),
+  ])('gives reports that fit the clock when the server starts at %s', (now) => {
+    const fits = loadSeed(DEFAULT_SEED_FILE, now).games.map((game) => {
+      const elapsed = (now.getTime() - new Date(game.startsAt).getTime()) / 60_000;
+      const minutes = game.events.map((event) => event.minute);
+      const ended = game.events.at(-1)?.eventType === 'EVENT_TYPE_END';
+      if (elapsed < 0) return { id: game.id, fits: game.events.length === 0 };
+      if (elapsed < END_OF_GAME_MINUTES) {
+        return { id: game.id, fits: !ended && minutes.every((minute) => minute <= elapsed) };
+      }
+      return { id: game.id, fits: ended };
+    });
+    expect(fits.filter((game) => !game.fits)).toEqual([]);
+  });
+
+  it('has a game over, one running and one to come today', () => {
+    const now = new Date(2027, 1, 27, 14, 7);
+    const today = loadSeed(DEFAULT_SEED_FILE, now).games.filter((game) =>
+      game.startsAt.startsWith('2027-02-27'),
+    );
+    const ended = today.filter((game) => game.events.at(-1)?.eventType === 'EVENT_TYPE_END');
+    const toCome = today.filter((game) => new Date(game.startsAt) > now);
+    expect([ended.length, today.length - ended.length - toCome.length, toCome.length]).toEqual([
+      1, 2, 1,
     ]);
   });
 
@@ -75,8 +121,12 @@ describe('seed validation', () => {
   const club = (seed: SeedFile) => seed.clubs[0]!;
   const game = (seed: SeedFile) => club(seed).games[0]!;
 
-  it('accepts a sound seed', () => {
+  it('accepts a sound seed, with a day and time or with minutes from the start', () => {
     expect(() => parseSeed(valid())).not.toThrow();
+    const relative = valid();
+    const { day: _day, time: _time, ...rest } = game(relative);
+    club(relative).games[0] = { ...rest, startsInMinutes: -30 };
+    expect(() => parseSeed(relative)).not.toThrow();
   });
 
   it.each([
@@ -101,6 +151,23 @@ describe('seed validation', () => {
     ['a game of an unknown team', (s: SeedFile) => (game(s).team = 9)],
     ['a game against an unknown opponent', (s: SeedFile) => (game(s).opponent = 9)],
     ['a time that is no clock time', (s: SeedFile) => (game(s).time = '24:00')],
+    ['a day without a time', (s: SeedFile) => delete game(s).time],
+    [
+      'a day and time beside minutes from the start',
+      (s: SeedFile) => (game(s).startsInMinutes = -30),
+    ],
+    [
+      'minutes from the start beside a time',
+      (s: SeedFile) => Object.assign(game(s), { day: undefined, startsInMinutes: -30 }),
+    ],
+    [
+      'minutes from the start that are not whole',
+      (s: SeedFile) => {
+        delete game(s).day;
+        delete game(s).time;
+        game(s).startsInMinutes = 1.5;
+      },
+    ],
     ['a fractional goal count', (s: SeedFile) => (game(s).goalHome = 1.5)],
     ['an unknown competition', (s: SeedFile) => Object.assign(game(s), { competitionType: 'CUP' })],
     ['an unknown member', (s: SeedFile) => Object.assign(club(s), { colour: 'red' })],

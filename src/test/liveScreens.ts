@@ -4,7 +4,7 @@ import type { PushMessage } from '../base/push/PushClient';
 import { insideAct } from './insideAct';
 import { ADMIN_KEYS } from './seedKeys';
 
-/** Game 40 of the demo seed starts today at 15:30, device time. */
+/** Game 40 of the demo seed starts today at 15:30, device time, by the page tests' seed time. */
 export function startOfGame40(): number {
   const today = new Date();
   return new Date(today.getFullYear(), today.getMonth(), today.getDate(), 15, 30).getTime();

@@ -34,10 +34,23 @@ function drillLatencyMs(): number {
   return value;
 }
 
+/**
+ * The seed's clock in page tests: today at 18:00, device time. The demo seed places today's
+ * games from it: game 40 started at 15:30 and is over, game 41 started at 17:30.
+ */
+export function pageTestSeedTime(): Date {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate(), 18, 0);
+}
+
 export function withMatchServer(): () => RunningMatchServer {
   let server: RunningMatchServer | undefined;
   beforeAll(async () => {
-    server = await startMatchServer({ port: 0, latencyMs: drillLatencyMs() });
+    server = await startMatchServer({
+      port: 0,
+      latencyMs: drillLatencyMs(),
+      seedTime: pageTestSeedTime(),
+    });
     pointClientAt(server.url, server.seed.clientApiKey);
   });
   afterAll(async () => {
