@@ -84,6 +84,15 @@ module.exports = {
       to: {},
     },
     {
+      name: 'widget-loads-server-state',
+      comment:
+        'Shared widgets take their data from the page: the page loads it (through src/hooks/) ' +
+        'and hands it in as props, so a widget never calls the server client.',
+      severity: 'error',
+      from: { path: '^src/widgets/', pathNot: testCode },
+      to: { path: '^src/base/(client|http)\\.ts$' },
+    },
+    {
       name: 'app-imports-server',
       comment: 'The app talks to the match server over HTTP only; its tests may start one.',
       severity: 'error',

@@ -9,10 +9,9 @@ import { type CompetitionTypeHolder, EnumHelper, OpponentTeam, Team } from '../b
 import { Settings } from '../base/settings';
 import { type Messages, useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
+import { useDropDownItems } from '../hooks/useDropDownItems';
 import {
   CatalogueDropDownRow,
-  FetchOpponentTeamDropdown,
-  FetchTeamDropdown,
   opponentText,
   TeamDropDown,
   TeamDropDownWidget,
@@ -20,11 +19,15 @@ import {
 } from '../widgets/DropdownWidget';
 import { AppBar, SendButton, TitleListItem } from '../widgets/GeneralWidgets';
 import { AwaySwitchRow } from './forms/AwaySwitchRow';
+import { FetchOpponentTeamDropdown, FetchTeamDropdown } from './forms/dropdownSources';
 import { StartPickerRow } from './forms/StartPickerRow';
 import { withDate, withTime } from './forms/startTime';
 import { useMountedRef } from '../hooks/useMountedRef';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddGame'>;
+
+const teamSource = new FetchTeamDropdown();
+const opponentSource = new FetchOpponentTeamDropdown();
 
 interface StartState {
   start: Date;
@@ -57,18 +60,13 @@ export function FormAddGameView({ navigation }: Props) {
   const s = useS();
   const mounted = useMountedRef();
   // Created once and kept for the page's life, so their choices survive every rebuild.
-  const [teamDropdown] = useState(
-    () => new TeamDropDownWidget<Team>(new FetchTeamDropdown(), s.team, s.select, teamText),
-  );
+  const [teamDropdown] = useState(() => new TeamDropDownWidget<Team>(s.team, s.select, teamText));
   const [opponentDropdown] = useState(
-    () =>
-      new TeamDropDownWidget<OpponentTeam>(
-        new FetchOpponentTeamDropdown(),
-        s.opponent,
-        s.select,
-        opponentText,
-      ),
+    () => new TeamDropDownWidget<OpponentTeam>(s.opponent, s.select, opponentText),
   );
+  // Each dropdown's items, asked for as the form is shown and again after each choice in it.
+  const teams = useDropDownItems(teamSource);
+  const opponents = useDropDownItems(opponentSource);
   const [away, setAway] = useState(false);
   const [competition, setCompetition] = useState<CompetitionTypeHolder | null>(null);
   const [start, setStart] = useState<StartState>(() => ({
@@ -119,8 +117,18 @@ export function FormAddGameView({ navigation }: Props) {
       <ScrollView>
         <TitleListItem text={s.addGameViewAddGame} />
         <AwaySwitchRow label={s.addGameViewAway} away={away} onChange={setAway} />
-        <TeamDropDown dropdown={teamDropdown} testID="dropdown-team" />
-        <TeamDropDown dropdown={opponentDropdown} testID="dropdown-opponent" />
+        <TeamDropDown
+          dropdown={teamDropdown}
+          items={teams.items}
+          onChosen={teams.reload}
+          testID="dropdown-team"
+        />
+        <TeamDropDown
+          dropdown={opponentDropdown}
+          items={opponents.items}
+          onChosen={opponents.reload}
+          testID="dropdown-opponent"
+        />
         <CatalogueDropDownRow
           label={s.addGameViewGameCompetitionType}
           items={EnumHelper.getCompetitionTypeList()}

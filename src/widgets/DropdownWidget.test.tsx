@@ -3,12 +3,8 @@ import { StyleSheet } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { Team } from '../base/models';
-import {
-  type DropDownInterface,
-  TeamDropDown,
-  TeamDropDownWidget,
-  teamText,
-} from './DropdownWidget';
+import { type DropDownInterface, useDropDownItems } from '../hooks/useDropDownItems';
+import { TeamDropDown, TeamDropDownWidget, teamText } from './DropdownWidget';
 
 /** A source whose answers the test gives, one per load. */
 class ControlledSource implements DropDownInterface<Team> {
@@ -23,11 +19,25 @@ const teams = () => [
   new Team({ id: 2, name: 'Senioren', strengthClass: null }),
 ];
 
+/** The dropdown as a form holds it: the form loads the items and loads them again on a choice. */
+function FormWithDropdown({
+  source,
+  dropdown,
+}: {
+  source: ControlledSource;
+  dropdown: TeamDropDownWidget<Team>;
+}) {
+  const { items, reload } = useDropDownItems(source);
+  return (
+    <TeamDropDown dropdown={dropdown} items={items} onChosen={reload} testID="dropdown-team" />
+  );
+}
+
 function renderDropdown(source: ControlledSource) {
-  const dropdown = new TeamDropDownWidget(source, 'Team', 'Auswählen', teamText);
+  const dropdown = new TeamDropDownWidget<Team>('Team', 'Auswählen', teamText);
   render(
     <PaperProvider theme={MD2LightTheme}>
-      <TeamDropDown dropdown={dropdown} testID="dropdown-team" />
+      <FormWithDropdown source={source} dropdown={dropdown} />
     </PaperProvider>,
   );
   return dropdown;

@@ -1,37 +1,15 @@
-// Dropdowns of the forms: a menu anchored to a button, and the server-fed variant whose items
-// are fetched again at every build of the dropdown (mount and after each choice in it).
+// Dropdowns of the forms: a menu anchored to a button, and the server-fed variant, whose items
+// the page loads and hands in (`useDropDownItems`).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { Button, type MD2Theme, type MD3Theme, Text, useTheme } from 'react-native-paper';
 
-import { VLClient } from '../base/client';
 import { MaterialColors } from '../base/colors';
-import { OpponentTeam, Team } from '../base/models';
-import { Settings } from '../base/settings';
+import type { OpponentTeam, Team } from '../base/models';
 import { useS } from '../l10n';
 import { AnchoredMenu, MenuOption, opensList, useAnchorBox } from './dropdown/AnchoredMenu';
 import { ErrorContainer } from './GeneralWidgets';
 import { onWebKeyDown, type WebKeyEvent } from './webKeys';
-
-/** Where a server-fed dropdown gets its items; an empty list means "nothing to choose". */
-export interface DropDownInterface<T> {
-  getDropDownValues(): Promise<T[]>;
-}
-
-/** The teams of the club whose admin key is stored. */
-export class FetchTeamDropdown implements DropDownInterface<Team> {
-  getDropDownValues(): Promise<Team[]> {
-    const clubId = Settings.instance().adminClubId;
-    if (clubId == null) return Promise.resolve([]);
-    return VLClient.instance().fetchAllTeamsByClubId(clubId);
-  }
-}
-
-export class FetchOpponentTeamDropdown implements DropDownInterface<OpponentTeam> {
-  getDropDownValues(): Promise<OpponentTeam[]> {
-    return VLClient.instance().fetchAllOpponentTeams();
-  }
-}
 
 /** Records that compare by value, so a choice from an earlier answer is found in a later one. */
 export interface ValueRecord {
@@ -40,13 +18,12 @@ export interface ValueRecord {
 
 /**
  * A server-fed dropdown. The owning form creates it once and keeps it; it owns the selection,
- * which the form reads when it sends. `TeamDropDown` renders it.
+ * which the form reads when it sends. `TeamDropDown` renders it with the items the form loaded.
  */
 export class TeamDropDownWidget<T extends ValueRecord> {
   private selected: T | null = null;
 
   constructor(
-    readonly source: DropDownInterface<T>,
     readonly label: string,
     readonly hint: string,
     readonly itemText: (item: T) => string,
@@ -227,33 +204,24 @@ function sameRecord<T extends ValueRecord>(a: T, b: T): boolean {
   return a.equals(b);
 }
 
-/** Renders a `TeamDropDownWidget`: loads its items at mount and after each choice. */
+/**
+ * Renders a `TeamDropDownWidget` with its items: null while they are on their way (the
+ * spinner), empty when there is nothing to choose. A choice is stored in the dropdown, then
+ * `onChosen` tells the form, which loads the items again.
+ */
 export function TeamDropDown<T extends ValueRecord>({
   dropdown,
+  items,
+  onChosen,
   testID,
 }: {
   dropdown: TeamDropDownWidget<T>;
+  items: readonly T[] | null;
+  onChosen: () => void;
   testID: string;
 }) {
   const s = useS();
-  // One step per build of the dropdown; each starts a new load.
-  const [build, setBuild] = useState(0);
-  const [loaded, setLoaded] = useState<{ build: number; items: T[] } | null>(null);
   const [selected, setSelected] = useState<T | null>(dropdown.getSelected());
-
-  useEffect(() => {
-    let current = true;
-    const settle = (items: T[]) => {
-      if (current) setLoaded({ build, items });
-    };
-    void dropdown.source.getDropDownValues().then(settle, () => settle([]));
-    return () => {
-      current = false;
-    };
-  }, [dropdown, build]);
-
-  // The list of an earlier build is not shown: until this build's answer, the spinner.
-  const items = loaded !== null && loaded.build === build ? loaded.items : null;
   let selector: React.ReactNode;
   if (items === null) {
     selector = <ActivityIndicator testID={`${testID}-loading`} accessibilityLabel={s.loading} />;
@@ -272,7 +240,7 @@ export function TeamDropDown<T extends ValueRecord>({
         onSelect={(item) => {
           dropdown.select(item);
           setSelected(item);
-          setBuild((n) => n + 1);
+          onChosen();
         }}
       />
     );
