@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { openDrawerPage } from './appSteps';
+import { AxeAudit } from './axe';
 import { byTestId, eventually, pageTest, screenshot, sharedBrowser } from './harness';
 import { openMain } from './screenSteps';
 
@@ -48,6 +49,9 @@ pageTest(
       what: 'the texts loaded with the opening',
     });
     await screenshot(page, 'license-text-open');
+    const audit = new AxeAudit('license-texts');
+    await audit.check(page, 'licence list, one library open');
+    audit.expectNone();
 
     await row.click();
     await text.waitFor({ state: 'detached' });

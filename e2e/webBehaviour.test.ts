@@ -60,8 +60,10 @@ pageTest(
 
     await byTestId(page, 'license-entry-1').click();
     await byTestId(page, 'page-license-list').waitFor({ state: 'visible' });
-    const row = byTestId(page, 'license-@babel/code-frame');
-    const rowAddress = await nextTabAddress(context, () => row.click());
+    // A row opens on its licence text, which leads to the library's repository.
+    await byTestId(page, 'license-@babel/code-frame').click();
+    const repository = byTestId(page, 'license-repository-@babel/code-frame');
+    const rowAddress = await nextTabAddress(context, () => repository.click());
     assert.equal(rowAddress, 'https://github.com/babel/babel');
     await byTestId(page, 'page-license-list').waitFor({ state: 'visible' });
   },

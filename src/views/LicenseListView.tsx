@@ -6,7 +6,7 @@ import { List, Text } from 'react-native-paper';
 
 import { type AppLanguage, fixedTexts, useToolkitLocale } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
-import { AppBar, LoadingBody } from '../widgets/GeneralWidgets';
+import { AppBar, LoadingBody, readableColumn } from '../widgets/GeneralWidgets';
 import {
   type LicenseListEntry,
   loadBundledLicenses,
@@ -86,7 +86,9 @@ function LicenseRow({ entry, language }: { entry: LicenseListEntry; language: Ap
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         // A held press does nothing, rather than ending as a tap.
         onLongPress={noAction}
-        accessibilityLabel={`${title}, ${entry.licenses}`}
+        // No label of its own: the row is named by what it shows, as speech and voice control
+        // expect.
+        role="button"
         aria-expanded={open}
         testID={`license-${entry.name}`}
       />
@@ -128,6 +130,7 @@ export function LicenseListPage({ navigation }: Props) {
         ListHeaderComponent={ListHeader}
         ListFooterComponent={entries === null ? LoadingBody : null}
         initialNumToRender={20}
+        contentContainerStyle={readableColumn}
       />
     </View>
   );
