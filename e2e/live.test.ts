@@ -184,15 +184,16 @@ pageTest(
     await openMain(page);
     await followQuendal(page, frames.subscribed);
     await byTestId(page, 'club-tile-header-12').click();
-    const goals = byTestId(page, 'game-goals-40');
-    assert.equal((await goals.innerText()).replace(/\s+/g, ''), '21');
+    const goals = async () =>
+      `${await byTestId(page, 'game-goal-home-40').innerText()}${await byTestId(page, 'game-goal-away-40').innerText()}`;
+    assert.equal(await goals(), '21');
 
     await asQuendalAdmin('game/updategoals?gameid=40', { goalHome: '3', goalAway: '1' });
     await addGoal(40, `3:1 durch Meier ${Date.now()}`);
-    await eventually(
-      async () => ((await goals.innerText()).replace(/\s+/g, '') === '31' ? true : undefined),
-      { timeoutMs: PUSH_WITHIN_MS, what: 'the new score in the tile' },
-    );
+    await eventually(async () => ((await goals()) === '31' ? true : undefined), {
+      timeoutMs: PUSH_WITHIN_MS,
+      what: 'the new score in the tile',
+    });
     // The tile kept its place and stayed open.
     await byTestId(page, 'game-row-41').waitFor({ state: 'visible' });
     await screenshot(page, 'live-main-tile-score');

@@ -80,7 +80,7 @@ pageTest(
 
     await byTestId(page, 'club-tile-header-12').click();
     const start = await boxOf(byTestId(page, 'game-start-40'));
-    const goals = await boxOf(byTestId(page, 'game-goals-40'));
+    const goals = await boxOf(byTestId(page, 'game-goal-home-40'));
     const row = await boxOf(byTestId(page, 'game-row-40'));
     // Both 20 from the row's right edge, one under the other.
     assert.equal(Math.round(row.x + row.width - (start.x + start.width)), 20);

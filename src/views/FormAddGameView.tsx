@@ -17,7 +17,7 @@ import {
   TeamDropDownWidget,
   teamText,
 } from '../widgets/DropdownWidget';
-import { AppBar, SendButton, TitleListItem } from '../widgets/GeneralWidgets';
+import { AppBar, readableColumn, SendButton, TitleListItem } from '../widgets/GeneralWidgets';
 import { AwaySwitchRow } from './forms/AwaySwitchRow';
 import { FetchOpponentTeamDropdown, FetchTeamDropdown } from './forms/dropdownSources';
 import { StartPickerRow } from './forms/StartPickerRow';
@@ -114,7 +114,7 @@ export function FormAddGameView({ navigation }: Props) {
   return (
     <View style={{ flex: 1 }} testID="page-add-game">
       <AppBar title={s.addGameViewAddGame} onBack={() => navigation.goBack()} />
-      <ScrollView>
+      <ScrollView contentContainerStyle={readableColumn}>
         <TitleListItem text={s.addGameViewAddGame} />
         <AwaySwitchRow label={s.addGameViewAway} away={away} onChange={setAway} />
         <TeamDropDown

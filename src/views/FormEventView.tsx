@@ -10,7 +10,7 @@ import { announceOwnChange } from '../base/settings/gameMessages';
 import { parseWholeNumber } from '../base/wholeNumber';
 import { useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
-import { AppBar } from '../widgets/GeneralWidgets';
+import { AppBar, readableColumn } from '../widgets/GeneralWidgets';
 import { EventFormTabBar, type EventFormTab } from './forms/EventFormTabBar';
 import { EventTab } from './forms/EventTab';
 import { GoalTab, type GoalTexts } from './forms/GoalTab';
@@ -105,7 +105,7 @@ export function FormEventView({ navigation, route }: Props) {
         tabBar={<EventFormTabBar current={tab} onChange={setTab} />}
       />
       {/* Both tabs stay mounted so that typed texts survive a change of tab. */}
-      <View style={[styles.page, tab !== 'goals' && styles.hidden]}>
+      <View style={[styles.page, readableColumn, tab !== 'goals' && styles.hidden]}>
         <GoalTab
           nameHomeClub={nameHomeClub}
           nameAwayClub={nameAwayClub}
@@ -116,7 +116,7 @@ export function FormEventView({ navigation, route }: Props) {
           color={color}
         />
       </View>
-      <View style={[styles.page, tab !== 'event' && styles.hidden]}>
+      <View style={[styles.page, readableColumn, tab !== 'event' && styles.hidden]}>
         <EventTab
           eventType={eventType}
           scope={scope}

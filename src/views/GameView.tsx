@@ -14,6 +14,7 @@ import {
   AppBarAction,
   EmptyScaffold,
   ErrorScaffold,
+  readableColumn,
 } from '../widgets/GeneralWidgets';
 import { useGameDetails } from '../hooks/useGameDetails';
 import { useLiveGame } from '../hooks/useLiveGame';
@@ -156,14 +157,16 @@ function GameScaffold({
           />
         }
       />
-      <GameHeader game={game} />
-      <View style={[styles.divider, { backgroundColor: swatch.shades[400] }]} />
-      <EventList
-        events={events}
-        cycle={cycle}
-        isAdmin={isAdmin}
-        onSwipedEvent={handleSwipedEvent}
-      />
+      <View style={[styles.content, readableColumn]} testID="game-content">
+        <GameHeader game={game} />
+        <View style={[styles.divider, { backgroundColor: swatch.shades[400] }]} />
+        <EventList
+          events={events}
+          cycle={cycle}
+          isAdmin={isAdmin}
+          onSwipedEvent={handleSwipedEvent}
+        />
+      </View>
       {isAdmin ? (
         <AddButton
           label={s.gameViewAddEvent}
@@ -178,5 +181,6 @@ function GameScaffold({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  content: { flex: 1 },
   divider: { height: 5 },
 });

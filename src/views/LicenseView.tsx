@@ -8,7 +8,7 @@ import { getConfig } from '../base/config';
 import { Settings } from '../base/settings';
 import { useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
-import { AppBar } from '../widgets/GeneralWidgets';
+import { AppBar, readableColumn } from '../widgets/GeneralWidgets';
 import { AdminKeyDialog } from './license/AdminKeyDialog';
 import { LicenseEntry } from './license/LicenseEntry';
 import { openWebAddress } from './license/openWebAddress';
@@ -59,7 +59,7 @@ export function VoreloLicensePage({ navigation }: Props) {
   return (
     <View style={styles.page} testID="page-license">
       <AppBar title={s.licenseViewLicences} onBack={() => navigation.goBack()} />
-      <ScrollView>
+      <ScrollView contentContainerStyle={readableColumn}>
         <LicenseEntry
           index={1}
           title={s.licenseViewToolkitTitle}

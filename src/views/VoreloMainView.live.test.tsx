@@ -37,16 +37,17 @@ async function openMain(): Promise<void> {
   await until(is(4, gamesRequests), 'the games of every club');
 }
 
-const goalsOf40 = () => screen.queryByTestId('game-goals-40');
+const goalsOf40 = () =>
+  ['home', 'away'].map((side) => screen.queryByTestId(`game-goal-${side}-40`)?.props.children);
 
 describe('a push message for a club', () => {
   it("loads that club's games in place: the open tile shows the new score", async () => {
     await openMain();
     fireEvent.press(screen.getByTestId('club-tile-header-12'));
-    expect(goalsOf40()).toHaveTextContent('21');
+    expect(goalsOf40()).toEqual(['2', '1']);
     await scoreGoalInGame40(server(), 'Kopfball');
     act(() => push().deliverForeground(goalMessage('40')));
-    await until(() => holds(() => expect(goalsOf40()).toHaveTextContent('31')), 'the new score');
+    await until(() => holds(() => expect(goalsOf40()).toEqual(['3', '1'])), 'the new score');
     // The tile stayed open, and only the club's games were asked for again.
     expect(screen.getByTestId('game-row-40')).toBeTruthy();
     const games = (await serverRequests(server())).filter((r) => r.path === 'client/games');

@@ -1,5 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { type Event, ScopeType } from '../base/models';
@@ -18,7 +25,15 @@ export function sideOfEvent(event: Event): EventSide {
   }
 }
 
-function IconTime({ event, inset }: { event: Event; inset: ViewStyle }) {
+/**
+ * The general layout's inset from the left: 80, less on a screen so narrow (a zoomed page)
+ * that its texts would keep too little room for a whole word.
+ */
+function generalInset(width: number): number {
+  return Math.min(80, Math.max(15, width - 260));
+}
+
+function IconTime({ event, inset }: { event: Event; inset: StyleProp<ViewStyle> }) {
   return (
     <View testID="event-icon" style={[styles.iconBlock, inset]}>
       <Image
@@ -48,6 +63,7 @@ function Texts({ event, align }: { event: Event; align: 'left' | 'right' }) {
  */
 export const EventWidget = memo(function EventWidget({ event }: { event: Event }) {
   const side = sideOfEvent(event);
+  const width = useWindowDimensions().width;
   const testID = `event-row-${event.id ?? 'new'}-${side}`;
   if (side === 'home') {
     return (
@@ -67,7 +83,7 @@ export const EventWidget = memo(function EventWidget({ event }: { event: Event }
   }
   return (
     <View testID={testID} style={[styles.row, styles.centred]}>
-      <IconTime event={event} inset={styles.insetGeneral} />
+      <IconTime event={event} inset={[styles.insetGeneral, { marginLeft: generalInset(width) }]} />
       <Texts event={event} align="left" />
     </View>
   );

@@ -23,6 +23,7 @@
  */
 export { AppBar, AppBarAction, type AppBarOptions, type AppBarProps } from './general/AppBar';
 export { AddButton, type AddButtonProps } from './general/AddButton';
+export { READABLE_WIDTH, readableColumn } from './general/readableWidth';
 export {
   ExplanationListItem,
   SendButton,

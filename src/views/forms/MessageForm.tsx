@@ -12,6 +12,7 @@ import {
   AppBar,
   ExplanationListItem,
   InputListItem,
+  readableColumn,
   SendButton,
   TitleListItem,
   useFormValidation,
@@ -91,34 +92,36 @@ export function MessageForm({
   return (
     <View style={styles.page} testID={kind.testID}>
       <AppBar title={label(s, kind.appBarTitle)} onBack={close} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <TitleListItem text={label(s, kind.title)} />
-        <ExplanationListItem text={label(s, kind.explanation)} />
-        {kind.fields.map((field) => (
-          // Filled inputs would otherwise touch each other and the explanation above them.
-          <View key={field.name} style={styles.field} testID={`field-${field.name}`}>
-            <InputListItem
-              name={field.name}
-              label={label(s, field.label)}
-              value={texts[field.name] ?? ''}
-              onChangeText={(text) => setTexts((old) => ({ ...old, [field.name]: text }))}
-              singleLine={field.singleLine}
-              optional={field.optional}
-              maxLength={field.maxLength}
-              kind={field.kind}
-              form={form}
-              testID={`input-${field.name}`}
-              errorTestID={`error-${field.name}`}
-            />
-          </View>
-        ))}
-        <SendButton
-          label={s.feedbackViewButtonSend}
-          color={GeneralSettings.colorSendButton}
-          enabled={sendingAllowed}
-          onPress={() => void sendFeedback()}
-          testID="button-send"
-        />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={readableColumn}>
+        <View testID="form-content">
+          <TitleListItem text={label(s, kind.title)} />
+          <ExplanationListItem text={label(s, kind.explanation)} />
+          {kind.fields.map((field) => (
+            // Filled inputs would otherwise touch each other and the explanation above them.
+            <View key={field.name} style={styles.field} testID={`field-${field.name}`}>
+              <InputListItem
+                name={field.name}
+                label={label(s, field.label)}
+                value={texts[field.name] ?? ''}
+                onChangeText={(text) => setTexts((old) => ({ ...old, [field.name]: text }))}
+                singleLine={field.singleLine}
+                optional={field.optional}
+                maxLength={field.maxLength}
+                kind={field.kind}
+                form={form}
+                testID={`input-${field.name}`}
+                errorTestID={`error-${field.name}`}
+              />
+            </View>
+          ))}
+          <SendButton
+            label={s.feedbackViewButtonSend}
+            color={GeneralSettings.colorSendButton}
+            enabled={sendingAllowed}
+            onPress={() => void sendFeedback()}
+            testID="button-send"
+          />
+        </View>
       </ScrollView>
     </View>
   );

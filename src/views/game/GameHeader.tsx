@@ -1,20 +1,30 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MaterialColors } from '../../base/colors';
 import type { GameSimple } from '../../base/models';
 import { Settings } from '../../base/settings';
-import { useDateLocaleName } from '../../l10n';
+import { READABLE_WIDTH } from '../../widgets/GeneralWidgets';
+import { headerLayout } from './headerLayout';
 
-function ClubColumn({ name }: { name: string | null }) {
+function ClubColumn({
+  name,
+  side,
+  logoSize,
+}: {
+  name: string | null;
+  side: 'home' | 'away';
+  logoSize: number;
+}) {
   return (
     <View style={styles.column}>
       <Image
         source={Settings.instance().loadImageFromClub(name)}
-        style={styles.image}
+        style={{ height: logoSize, width: logoSize }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        testID={`game-header-logo-${side}`}
       />
       <Text style={styles.clubName}>{name ?? ''}</Text>
     </View>
@@ -23,37 +33,44 @@ function ClubColumn({ name }: { name: string | null }) {
 
 /** Both clubs with the start and the score between them. */
 export const GameHeader = memo(function GameHeader({ game }: { game: GameSimple }) {
-  const dateLocaleName = useDateLocaleName();
+  const score = `${game.goalHome ?? ''} : ${game.goalAway ?? ''}`;
+  const layout = headerLayout(Math.min(useWindowDimensions().width, READABLE_WIDTH), score);
   return (
     <View testID="game-header" style={styles.band}>
-      <ClubColumn name={game.nameHomeClub} />
-      <View style={styles.column}>
-        <View style={styles.startLine}>
-          <Text style={styles.start} numberOfLines={1} testID="game-start">
-            {game.getFormattedStartsAt(dateLocaleName)}
+      {/* The start spans the band: the longest start then fits beside no logo. */}
+      <Text
+        style={[styles.start, { fontSize: layout.startSize }]}
+        numberOfLines={1}
+        testID="game-start"
+      >
+        {game.getFormattedStartsAt()}
+      </Text>
+      <View style={styles.columns}>
+        <ClubColumn name={game.nameHomeClub} side="home" logoSize={layout.logoSize} />
+        <View style={[styles.middle, { width: layout.middleWidth }]}>
+          <Text
+            testID="game-score"
+            numberOfLines={1}
+            style={[styles.score, { fontSize: layout.scoreSize }]}
+          >
+            {score}
           </Text>
         </View>
-        <Text testID="game-score" style={styles.score}>
-          {`${game.goalHome ?? ''} : ${game.goalAway ?? ''}`}
-        </Text>
+        <ClubColumn name={game.nameAwayClub} side="away" logoSize={layout.logoSize} />
       </View>
-      <ClubColumn name={game.nameAwayClub} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   band: {
-    flexDirection: 'row',
     backgroundColor: MaterialColors.grey.shades[300],
     paddingVertical: 10,
   },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  image: { height: 90, width: 90 },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  middle: { alignItems: 'center', justifyContent: 'center' },
   clubName: { fontSize: 14, textAlign: 'center' },
-  // One line, wider than its third and centred on it: it reaches into the margins beside the
-  // club images, which leaves room for the longest start down to 360 wide screens.
-  startLine: { width: '150%', alignItems: 'center' },
-  start: { fontSize: 18, textAlign: 'center' },
-  score: { fontSize: 50, textAlign: 'center' },
+  start: { textAlign: 'center', paddingHorizontal: 8, paddingBottom: 4 },
+  score: { textAlign: 'center' },
 });

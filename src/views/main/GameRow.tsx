@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MaterialColors } from '../../base/colors';
 import type { GameSimple } from '../../base/models';
@@ -23,6 +23,32 @@ function text(value: string | number | null): string {
   return value === null ? '' : String(value);
 }
 
+/** Narrower than this (a small phone, or a zoomed page), the ball keeps less room. */
+const COMPACT_WIDTH = 360;
+
+function TeamLine({
+  gameId,
+  side,
+  name,
+  goals,
+}: {
+  gameId: number | null;
+  side: 'home' | 'away';
+  name: string | null;
+  goals: number | null;
+}) {
+  return (
+    <View style={styles.teamLine}>
+      <ListText testID={`game-name-${side}-${gameId}`} style={styles.name}>
+        {text(name)}
+      </ListText>
+      <ListText testID={`game-goal-${side}-${gameId}`} style={styles.goal}>
+        {text(goals)}
+      </ListText>
+    </View>
+  );
+}
+
 /** Team and start, then the ball, both club names and both goal counts. */
 export const GameRow = memo(function GameRow({
   clubId,
@@ -37,6 +63,7 @@ export const GameRow = memo(function GameRow({
     if (gameId !== null) onOpen(clubId, gameId);
   }, [clubId, gameId, onOpen]);
   const handleSwiped = useCallback(() => onSwiped(game), [game, onSwiped]);
+  const compact = useWindowDimensions().width < COMPACT_WIDTH;
 
   return (
     <SwipeToDeleteRow
@@ -59,13 +86,10 @@ export const GameRow = memo(function GameRow({
         <View style={styles.box}>
           <DecorativeIcon name="soccer" size={40} color={MaterialColors.grey.shades[700]} />
         </View>
-        <View style={styles.names}>
-          <ListText style={styles.name}>{text(game.nameHomeClub)}</ListText>
-          <ListText style={styles.name}>{text(game.nameAwayClub)}</ListText>
-        </View>
-        <View testID={`game-goals-${gameId}`} style={[styles.box, styles.goals]}>
-          <ListText style={styles.goal}>{text(game.goalHome)}</ListText>
-          <ListText style={styles.goal}>{text(game.goalAway)}</ListText>
+        {/* Each goal count on its team's line, however many lines a long name takes. */}
+        <View style={[styles.teams, { marginLeft: compact ? 12 : 30 }]}>
+          <TeamLine gameId={gameId} side="home" name={game.nameHomeClub} goals={game.goalHome} />
+          <TeamLine gameId={gameId} side="away" name={game.nameAwayClub} goals={game.goalAway} />
         </View>
       </View>
     </SwipeToDeleteRow>
@@ -78,9 +102,10 @@ const styles = StyleSheet.create({
   team: { flex: 1 },
   start: { textAlign: 'right' },
   box: { height: 45, justifyContent: 'center' },
-  names: { flex: 1, marginLeft: 30 },
-  name: { fontSize: 16, textAlign: 'left' },
+  // At least the ball's height, so two short names sit beside it as before.
+  teams: { flex: 1, minHeight: 45, justifyContent: 'center' },
+  teamLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 16, textAlign: 'left' },
   // The row's own inset puts the goals 20 from the right edge, under the start time.
-  goals: { alignItems: 'flex-end' },
-  goal: { fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
+  goal: { fontSize: 16, fontWeight: 'bold', textAlign: 'right', marginLeft: 8 },
 });

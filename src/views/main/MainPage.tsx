@@ -10,7 +10,13 @@ import type { Club, GameSimple } from '../../base/models';
 import { Settings } from '../../base/settings';
 import { fixedTexts, useS, useToolkitTexts } from '../../l10n';
 import type { RootStackParamList } from '../../base/routes';
-import { AddButton, AppBar, AppBarAction, closeDialog } from '../../widgets/GeneralWidgets';
+import {
+  AddButton,
+  AppBar,
+  AppBarAction,
+  closeDialog,
+  readableColumn,
+} from '../../widgets/GeneralWidgets';
 import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
 import { useFocusTrap } from '../../hooks/useFocusTrap';
 import { useClubNews } from '../../hooks/useClubNews';
@@ -143,7 +149,7 @@ export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPag
             ) : null
           }
         />
-        <View style={styles.body}>
+        <View style={[styles.body, readableColumn]} testID="club-list-content">
           <ClubList
             clubs={clubs}
             adminClubs={adminClubs}
