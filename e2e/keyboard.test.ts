@@ -10,6 +10,7 @@ import { AxeAudit } from './axe';
 import {
   byTestId,
   byText,
+  consoleErrors,
   eventually,
   newPage,
   pageTest,
@@ -291,6 +292,37 @@ pageTest(
     await expectToast(page, 'Ereignis wurde hinzugefügt.');
     await byTestId(page, 'page-game').waitFor({ state: 'visible' });
     await byText(page, 'Mit der Tastatur').waitFor({ state: 'visible' });
+  },
+);
+
+pageTest(
+  "the browser's Back with the delete dialog open leaves the page and cancels the dialog",
+  'keys-dialog-back',
+  browser,
+  async (page) => {
+    await openMainAsAdmin(page);
+    await byTestId(page, 'club-tile-header-12').click();
+    await byTestId(page, 'game-row-40').click();
+    await byTestId(page, 'page-game').waitFor({ state: 'visible' });
+    await pressUntil(page, 'Tab', 'event-swipe-3');
+    await page.keyboard.press('Delete');
+    await page.getByRole('dialog', { name: fixedTexts.deleteEventDialog.title }).waitFor();
+    await waitForFocusOn(page, 'dialog-cancel');
+
+    await page.goBack();
+    await byTestId(page, 'page-game').waitFor({ state: 'detached' });
+    await byTestId(page, 'dialog').waitFor({ state: 'detached' });
+    assert.equal(await overlayOpen(page), false);
+    await screenshot(page, 'keys-dialog-back');
+    // The main screen takes the keyboard again, its rows the focus.
+    await pressUntil(page, 'Tab', 'game-row-40');
+
+    await page.goForward();
+    await byTestId(page, 'event-swipe-3').waitFor({ state: 'visible' });
+    assert.equal(await overlayOpen(page), false);
+    assert.equal(await deleteRequests('event'), 0);
+    // On the web the toolkit's modal takes no back button, so opening it logs nothing.
+    assert.deepEqual(consoleErrors(page), []);
   },
 );
 

@@ -82,8 +82,9 @@ export function Vorelo() {
               <RenderErrorBoundary>
                 <RootStack />
               </RenderErrorBoundary>
+              {/* Inside the navigator, so that it knows the page its dialog belongs to. */}
+              <DialogHost />
             </NavigationContainer>
-            <DialogHost />
             <ToastHost />
           </PaperProvider>
         </LocalizationProvider>

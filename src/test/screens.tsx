@@ -83,8 +83,8 @@ function screens(start: Start) {
             <Stack.Screen name="License" component={OtherPage} />
             <Stack.Screen name="LicenseList" component={OtherPage} />
           </Stack.Navigator>
+          <DialogHost />
         </NavigationContainer>
-        <DialogHost />
         <ToastHost />
       </PaperProvider>
     </GestureHandlerRootView>

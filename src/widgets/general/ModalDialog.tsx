@@ -1,11 +1,13 @@
 // The frame of the app's alert dialogs: the toolkit's modal with its dialog look, exposed as a
-// modal dialog named by its title, holding the focus while open and closing on the system back.
+// modal dialog named by its title, holding the focus while open and closing on the system back
+// and when its page is left.
 import { type ReactNode, useId } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Dialog, Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToolkitTexts } from '../../l10n';
+import { useClosesWithPage } from '../../hooks/useClosesWithPage';
 import { useFocusTrap } from '../../hooks/useFocusTrap';
 import { useSystemBack } from '../../hooks/useSystemBack';
 
@@ -14,7 +16,10 @@ export interface ModalDialogProps {
   readonly title: string;
   /** A tap beside the dialog; without it such a tap does nothing. */
   readonly onTapOutside?: () => void;
-  /** The system back (Escape on the web) and the screen reader's escape gesture. */
+  /**
+   * The dialog's cancel: the system back (Escape on the web), the screen reader's escape
+   * gesture, and its page being left (popped or covered by another page).
+   */
   readonly onBack: () => void;
   /** The modal's testID; the backdrop is `<testID>-backdrop`. */
   readonly testID: string;
@@ -39,6 +44,8 @@ export function ModalDialog({
   const titleId = useId();
   const trapRef = useFocusTrap(visible);
   useSystemBack(visible, onBack);
+  // Drawn at the root above every page, so it would outlive its page otherwise.
+  useClosesWithPage(visible, onBack);
 
   return (
     <Portal>

@@ -22,8 +22,8 @@ const dialog = moduleState<DialogState>({ request: null, open: false });
 
 /**
  * Opens the confirmation dialog over the current page and returns at once. The buttons only run
- * their action, so each action must call `closeDialog()` itself; a tap outside, Escape and the
- * system back close the dialog and run neither.
+ * their action, so each action must call `closeDialog()` itself; a tap outside, Escape, the
+ * system back and leaving the page close the dialog and run neither.
  */
 export function showYesNoDialog(
   noAction: () => void,
@@ -39,13 +39,17 @@ export function closeDialog(): void {
   if (state.open) dialog.set({ ...state, open: false });
 }
 
-/** Mounted once inside the Paper provider; shows whatever `showYesNoDialog` asks for. */
+/**
+ * Mounted once inside the Paper provider and the navigator; shows whatever `showYesNoDialog`
+ * asks for, over the page on top, and closes as cancelled when that page is left.
+ */
 export function DialogHost() {
   const { request, open } = useModuleState(dialog);
   const s = useS();
   if (request === null) return null;
   return (
-    // Escape and the back button close it like a tap outside: neither action runs.
+    // Escape, the back button and leaving the page close it like a tap outside: neither action
+    // runs.
     <ModalDialog
       visible={open}
       title={request.title}
