@@ -23,11 +23,20 @@ const gamesOfQuendal = async () =>
     (request) => request.path === 'client/games' && request.query.clubid === '12',
   ).length;
 
+/** Game 40's goals in its row, home then away ("21"); null while the row is not shown. */
+function goalsOf40(): string | null {
+  const goals = ['home', 'away'].map((side) => screen.queryByTestId(`game-goal-${side}-40`));
+  return goals.every((goal) => goal !== null)
+    ? goals.map((goal) => String(goal?.props.children)).join('')
+    : null;
+}
+
 async function openGame40AsAdmin(): Promise<void> {
   await act(becomeAdminOfQuendal);
   render(<Vorelo />);
   fireEvent.press(await screen.findByTestId('club-tile-header-12'));
-  expect(await screen.findByTestId('game-goals-40')).toHaveTextContent('21');
+  await until(() => goalsOf40() !== null, 'the tile');
+  expect(goalsOf40()).toBe('21');
   fireEvent.press(screen.getByTestId('game-row-40'));
   await until(() => screen.queryByTestId('fab-add-event') !== null, 'the game page');
 }
@@ -85,11 +94,8 @@ it.each(changes)(
     expect(await gamesOfQuendal()).toBe(1);
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await until(async () => (await gamesOfQuendal()) === 2, "SC Quendal's games again");
-    await until(
-      () => screen.queryByTestId('game-goals-40')?.props.children !== undefined,
-      'the tile',
-    );
-    expect(screen.getByTestId('game-goals-40')).toHaveTextContent(score);
+    await until(() => goalsOf40() !== null, 'the tile');
+    expect(goalsOf40()).toBe(score);
     // In place: no new build of the main screen, and no other club asked again.
     expect(await countRequests(server(), 'client/ping')).toBe(1);
     expect(await countRequests(server(), 'client/games')).toBe(5);
