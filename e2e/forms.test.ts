@@ -84,7 +84,7 @@ test(
     await fill(page, {
       firstName: 'Lea',
       lastName: ' Meier ',
-      eMail: 'lea@example.org',
+      eMail: ' lea@example.org ',
       message: 'Die Push-Nachrichten kommen schnell.',
     });
     await byTestId(page, 'button-send').click();
@@ -95,7 +95,7 @@ test(
     assert.equal(message?.messageType, 1);
     assert.equal(
       message?.body,
-      '{"firstName":"Lea","lastName":" Meier ","clubName":"","eMail":"lea@example.org","mobile":"","message":"Die Push-Nachrichten kommen schnell."}',
+      '{"firstName":"Lea","lastName":" Meier ","clubName":"","eMail":" lea@example.org ","mobile":"","message":"Die Push-Nachrichten kommen schnell."}',
     );
   },
 );

@@ -129,11 +129,25 @@ for (const [form, pageTestId] of [
       const kindOf = (field: string) =>
         byTestId(page, `input-${field}`).evaluate((input) => ({
           type: input.getAttribute('type'),
+          inputmode: input.getAttribute('inputmode'),
           autocomplete: input.getAttribute('autocomplete'),
         }));
-      assert.deepEqual(await kindOf('eMail'), { type: 'email', autocomplete: 'email' });
-      assert.deepEqual(await kindOf('mobile'), { type: 'tel', autocomplete: 'tel' });
-      assert.deepEqual(await kindOf('lastName'), { type: 'text', autocomplete: 'on' });
+      // The e-mail keyboard comes from inputmode: type="email" would trim what was typed.
+      assert.deepEqual(await kindOf('eMail'), {
+        type: 'text',
+        inputmode: 'email',
+        autocomplete: 'email',
+      });
+      assert.deepEqual(await kindOf('mobile'), {
+        type: 'tel',
+        inputmode: null,
+        autocomplete: 'tel',
+      });
+      assert.deepEqual(await kindOf('lastName'), {
+        type: 'text',
+        inputmode: null,
+        autocomplete: 'on',
+      });
     },
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { useS } from '../../l10n';
+import { emailInputRender } from './emailInputRender';
 import { type FormValidation, validateInput } from './validation';
 import { readableInputColors } from './inputColors';
 
@@ -17,6 +18,7 @@ const KIND_PROPS: Record<InputKind, Partial<TextInputProps>> = {
     textContentType: 'emailAddress',
     autoCapitalize: 'none',
     autoCorrect: false,
+    render: emailInputRender,
   },
   phone: { keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' },
 };
