@@ -24,7 +24,7 @@ import { startServerProcess, type ServerProcess } from '../../server/test/server
 import { readSeedKeys } from './seedKeys';
 
 const API = '/api/v1/vorelo';
-/** The bound the README gives for the server's resident memory at and past every limit. */
+/** The bound docs/benchmarks.md gives for the server's resident memory at and past every limit. */
 const RESIDENT_BOUND_MIB = 512;
 const PAST_LIMIT = 20;
 const MiB = 1024 * 1024;
