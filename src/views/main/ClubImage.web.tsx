@@ -37,5 +37,8 @@ const style: CSSProperties = {
 export function ClubImage({ source }: ClubImageProps) {
   const uri = cachedUriOf(source);
   // Decorative: the tile is labelled with the club's name.
-  return uri === null ? null : <img src={uri} alt="" draggable={false} style={style} />;
+  // Low priority: on a slow link the pictures wait for the games requests, not the other way.
+  return uri === null ? null : (
+    <img src={uri} alt="" draggable={false} fetchPriority="low" style={style} />
+  );
 }
