@@ -122,3 +122,25 @@ it('the key dialog closes as cancelled when a tapped notification covers its pag
   expect(await countRequests(server(), 'admin/club/getMy')).toBe(0);
   expect(await countRequests(server(), 'client/game')).toBe(1);
 });
+
+it("a form's open list closes without a choice when a tapped notification covers the form", async () => {
+  await openMainAsAdmin();
+  act(() => void pushPage('AddGame'));
+  await until(() => screen.queryByTestId('dropdown-competition') !== null, 'the add-game form');
+  fireEvent.press(screen.getByTestId('dropdown-competition'));
+  await until(() => screen.queryByTestId('dropdown-competition-item-0') !== null, 'the open list');
+  const form = GeneralSettings.navKey.getCurrentRoute()?.key;
+
+  act(() => void pushPage('Game', { clubId: 12, gameId: 40 }));
+  await onTop('Game');
+  await until(
+    () => screen.queryByTestId('dropdown-competition-item-0') === null,
+    'the list closed',
+  );
+
+  act(() => GeneralSettings.navKey.goBack());
+  await until(() => GeneralSettings.navKey.getCurrentRoute()?.key === form, 'the form again');
+  // Closed as a tap beside it closes it: no choice made, and it stays closed.
+  expect(screen.getByTestId('dropdown-competition')).toHaveTextContent(/Auswählen$/);
+  expect(screen.queryByTestId('dropdown-competition-item-0')).toBeNull();
+});

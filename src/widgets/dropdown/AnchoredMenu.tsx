@@ -19,6 +19,7 @@ import { type MD2Theme, Portal, Surface, Text, useTheme } from 'react-native-pap
 import { MaterialColors } from '../../base/colors';
 import { useToolkitTexts } from '../../l10n';
 import { DecorativeIcon } from '../general/DecorativeIcon';
+import { useClosesWithPage } from '../../hooks/useClosesWithPage';
 import { useFocusTrap } from '../../hooks/useFocusTrap';
 import { useSystemBack } from '../../hooks/useSystemBack';
 import { onWebKeyDown, type WebKeyEvent } from '../webKeys';
@@ -95,6 +96,8 @@ export function AnchoredMenu({
   const texts = useToolkitTexts();
   // Escape and the back button close the menu, as a tap beside it does.
   useSystemBack(open, onDismiss);
+  // Drawn at the root above every page: it goes when its page does.
+  useClosesWithPage(open, onDismiss);
   const trapRef = useFocusTrap(open, { onTab: onDismiss });
   if (!open) return null;
 
