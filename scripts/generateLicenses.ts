@@ -4,11 +4,11 @@ import path from 'node:path';
 
 import { init, type ModuleInfos } from 'license-checker-rseidelsohn';
 
-import { toLicenseEntries, toLicenseTexts } from './lib/licenseEntries';
+import { packLicenseTexts, toLicenseEntries, toLicenseTexts } from './lib/licenseEntries';
 
 // Writes the licence list the app shows, from the production dependency tree only, and beside
-// it the licence texts, which the app loads only when one is opened. The output holds no
-// machine paths: it ships inside the app bundle.
+// it the licence texts, which the app loads only when one is opened, their shared paragraphs
+// stored once. The output holds no machine paths: it ships inside the app bundle.
 
 const projectRoot = path.resolve(__dirname, '..');
 export const licensesFile = path.join(projectRoot, 'src', 'generated', 'licenses.json');
@@ -54,7 +54,7 @@ export async function generateLicenses(
   // The texts first: a list never names texts that are not there yet.
   await writeWhole(
     licenseTextsFileOf(outFile),
-    toLicenseTexts(infos, { name: appName }, readTextFile),
+    packLicenseTexts(toLicenseTexts(infos, { name: appName }, readTextFile)),
   );
   await writeWhole(outFile, entries, 2);
   return entries.length;

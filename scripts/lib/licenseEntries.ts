@@ -1,5 +1,7 @@
 import type { ModuleInfo, ModuleInfos } from 'license-checker-rseidelsohn';
 
+import type { LicenseTextsFile } from '../../src/views/license/licenseList';
+
 // The shape of the app's licence list, made from the licence tool's report.
 
 export interface LicenseEntry {
@@ -65,6 +67,29 @@ export function toLicenseTexts(
     of[key] = index;
   }
   return { texts, of };
+}
+
+/** A paragraph break, blank-looking lines included: kept as a part of its own. */
+const paragraphBreak = /(\n\s*\n)/;
+
+/**
+ * The texts as the app's file stores them: most licences repeat the same paragraphs, so each
+ * distinct paragraph and break is stored once, and a text is the list of its parts, which
+ * joined give it back exactly. The parts used most come first, for the shortest indexes.
+ */
+export function packLicenseTexts({ texts, of }: LicenseTexts): LicenseTextsFile {
+  const split = texts.map((text) => text.split(paragraphBreak));
+  const uses = new Map<string, number>();
+  for (const part of split.flat()) uses.set(part, (uses.get(part) ?? 0) + 1);
+  // Sorting is stable: parts used as often keep the order they first appear in.
+  const parts = [...uses.keys()].sort((a, b) => (uses.get(b) ?? 0) - (uses.get(a) ?? 0));
+  const indexOf = new Map(parts.map((part, index) => [part, index]));
+  return {
+    parts,
+    // Every part is in the map: the map is made from these very parts.
+    texts: split.map((textParts) => textParts.map((part) => indexOf.get(part)!)),
+    of,
+  };
 }
 
 export function toLicenseEntries(infos: ModuleInfos, app: { name: string }): LicenseEntry[] {

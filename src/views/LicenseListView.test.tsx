@@ -110,11 +110,14 @@ test('a tap shows the licence text with the repository, which opens; a second ta
   expect(screen.queryByTestId(`license-text-${chosen.name}`)).toBeNull();
 });
 
+const parts = ['x', 'WTFPL', ' text'];
 test.each([
-  ['a known entry', { of: { 'left-pad@1.3.0': 1 }, texts: ['x', 'WTFPL text'] }, 'WTFPL text'],
-  ['an entry without text', { of: {}, texts: ['x'] }, null],
-  ['an index past the texts', { of: { 'left-pad@1.3.0': 5 }, texts: ['x'] }, null],
-  ['a file that does not fit', { of: { 'left-pad@1.3.0': 'zero' }, texts: ['x'] }, null],
+  ['a known entry', { parts, texts: [[0], [1, 2]], of: { 'left-pad@1.3.0': 1 } }, 'WTFPL text'],
+  ['an entry without text', { parts, texts: [[0]], of: {} }, null],
+  ['an index past the texts', { parts, texts: [[0]], of: { 'left-pad@1.3.0': 5 } }, null],
+  ['a part past the parts', { parts, texts: [[1, 3]], of: { 'left-pad@1.3.0': 0 } }, null],
+  ['a file that does not fit', { parts, texts: [[0]], of: { 'left-pad@1.3.0': 'zero' } }, null],
+  ['a file of whole texts', { texts: ['x', 'WTFPL text'], of: { 'left-pad@1.3.0': 1 } }, null],
 ])('the text of %s', (_case, json, expected) => {
   expect(licenseTextOf(parseLicenseTexts(json), entry)).toBe(expected);
 });

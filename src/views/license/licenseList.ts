@@ -43,28 +43,36 @@ export function loadBundledLicenses(): Promise<LicenseListEntry[]> {
   return loading;
 }
 
+/**
+ * The texts' file: each distinct paragraph and paragraph break once in `parts`, each distinct
+ * text as the indexes of its parts in `texts`, and per "name@version" the index of its text.
+ */
 const licenseTextsSchema = z.object({
-  texts: z.array(z.string()),
+  parts: z.array(z.string()),
+  texts: z.array(z.array(z.number().int().nonnegative())),
   of: z.record(z.string(), z.number().int().nonnegative()),
 });
 
-type LicenseTexts = z.infer<typeof licenseTextsSchema>;
+export type LicenseTextsFile = z.infer<typeof licenseTextsSchema>;
 
-const noTexts: LicenseTexts = { texts: [], of: {} };
+const noTexts: LicenseTextsFile = { parts: [], texts: [], of: {} };
 
 /** The texts' file read as it should be; one that does not fit gives no texts at all. */
-export function parseLicenseTexts(json: unknown): LicenseTexts {
+export function parseLicenseTexts(json: unknown): LicenseTextsFile {
   const parsed = licenseTextsSchema.safeParse(json);
   return parsed.success ? parsed.data : noTexts;
 }
 
-/** The entry's licence text, or null when its package brings none. */
-export function licenseTextOf(texts: LicenseTexts, entry: LicenseListEntry): string | null {
+/** The entry's licence text, its parts joined as written; null when its package brings none. */
+export function licenseTextOf(texts: LicenseTextsFile, entry: LicenseListEntry): string | null {
   const index = texts.of[`${entry.name}@${entry.version}`];
-  return index === undefined ? null : (texts.texts[index] ?? null);
+  const partIndexes = index === undefined ? undefined : texts.texts[index];
+  if (partIndexes === undefined) return null;
+  const parts = partIndexes.map((partIndex) => texts.parts[partIndex]);
+  return parts.every((part) => part !== undefined) ? parts.join('') : null;
 }
 
-let loadingTexts: Promise<LicenseTexts> | undefined;
+let loadingTexts: Promise<LicenseTextsFile> | undefined;
 
 /**
  * The licence texts, written beside the list at install and build time. They are larger than
