@@ -1,6 +1,5 @@
 import '../test/mockSecureStore';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { Locale } from 'expo-localization';
 
 import { GameSimple } from '../base/models';
 import { setCurrentLocaleName } from '../l10n';
@@ -15,15 +14,10 @@ jest.mock('expo-constants', () =>
   require('../test/expoConstantsMock').expoConstantsWithAppConfig(),
 );
 let mockDeviceLanguages: string[] = [];
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual<object>('expo-localization'),
-  useLocales: () =>
-    mockDeviceLanguages.map((languageTag) => ({
-      languageTag,
-      languageCode: languageTag.split('-')[0],
-      regionCode: null,
-    })) as unknown as Locale[],
-}));
+jest.mock('expo-localization', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
+  require('../test/deviceLanguagesMock').expoLocalizationWithLanguages(() => mockDeviceLanguages),
+);
 
 const { server } = setUpScreenTests();
 

@@ -1,5 +1,4 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import type { Locale } from 'expo-localization';
 
 import { setPushClientForTests } from '../base/push';
 import { InMemoryPushClient } from '../base/push/InMemoryPushClient';
@@ -12,15 +11,10 @@ jest.mock('expo-constants', () =>
   require('../test/expoConstantsMock').expoConstantsWithAppConfig(),
 );
 let mockDeviceLanguages: string[] = [];
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual<object>('expo-localization'),
-  useLocales: () =>
-    mockDeviceLanguages.map((languageTag) => ({
-      languageTag,
-      languageCode: languageTag.split('-')[0],
-      regionCode: null,
-    })) as unknown as Locale[],
-}));
+jest.mock('expo-localization', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
+  require('../test/deviceLanguagesMock').expoLocalizationWithLanguages(() => mockDeviceLanguages),
+);
 
 beforeAll(() => {
   // Nothing listens there: the main screen's ping fails at once.

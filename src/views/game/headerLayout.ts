@@ -1,4 +1,4 @@
-// Sizes of the game header for the width it has: the spec'd sizes where they fit, smaller
+// Sizes of the game header for the width it has: the full sizes where they fit, smaller
 // ones where a small phone or a zoomed page leaves less room.
 
 export interface HeaderLayout {
