@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { waitForHttp } from './network';
+import { phoneExportArgs } from './phoneExport';
 import { type ProcessGroupSet, runToEnd, startProcess } from './processes';
 import { WEB_EXPORT_ENV, webExportArgs } from './webExport';
 
@@ -71,19 +72,7 @@ export function exportWeb(options: WebExportOptions): Promise<void> {
   return runExport(webExportArgs(options.outputDir), WEB_EXPORT_ENV, options);
 }
 
-// --clear, as for the web: the cache would keep the EXPO_PUBLIC_* values of an earlier run.
-const phoneExportArgs = (outputDir: string) => [
-  'export',
-  '--platform',
-  'android',
-  '--platform',
-  'ios',
-  '--output-dir',
-  outputDir,
-  '--clear',
-];
-
-/** The Android and iOS bundles (Hermes bytecode), exported as `npm run build:native` does. */
+/** The Android and iOS bundles (Hermes bytecode, maps beside), as `npm run build:native` builds them. */
 export function exportPhones(options: WebExportOptions): Promise<void> {
   return runExport(phoneExportArgs(options.outputDir), {}, options);
 }
