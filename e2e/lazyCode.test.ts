@@ -85,3 +85,150 @@ pageTest(
     await row.waitFor({ state: 'visible' });
   },
 );
+
+// What the first screen does not draw comes as chunks of their own, fetched once every games
+// answer is in (or when first needed): the drawer's content, the dialog, the toast library and
+// the admins' add button.
+const DRAWER_CHUNK = /\/MainDrawer-[0-9a-f]+\.js$/;
+const DIALOG_CHUNK = /\/YesNoDialogView-[0-9a-f]+\.js$/;
+const TOAST_CHUNK = /\/toastView-[0-9a-f]+\.js$/;
+const ADD_BUTTON_CHUNK = /\/AddButton-[0-9a-f]+\.js$/;
+const OFF_SCREEN_CHUNKS = [DRAWER_CHUNK, DIALOG_CHUNK, TOAST_CHUNK];
+
+/** Requests of the app's scripts and of the games, in the order the page asked for them. */
+function requestsInOrder(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => seen.push(new URL(request.url()).pathname));
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/client/games')) seen.push('games answered');
+  });
+  return seen;
+}
+
+/** Holds every request for `chunk` until released. */
+async function holdChunk(page: Page, chunk: RegExp): Promise<{ release: () => Promise<void> }> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(chunk, async (route) => {
+    if (released) await route.continue();
+    else held.push(route);
+  });
+  return {
+    release: async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
+}
+
+pageTest(
+  "a fan's first screen fetches the drawer, dialog and toast code only after every games answer",
+  'lazy-offscreen-order',
+  browser,
+  async (page) => {
+    const seen = requestsInOrder(page);
+    await openMain(page);
+    const clubs = await page.locator('[data-testid^="club-tile-header-"]').count();
+    const lastAnswer = await eventually(
+      async () => {
+        const answers = seen.filter((entry) => entry === 'games answered').length;
+        return answers >= clubs ? seen.lastIndexOf('games answered') : undefined;
+      },
+      { what: 'every games answer' },
+    );
+    for (const chunk of OFF_SCREEN_CHUNKS) {
+      const asked = await eventually(
+        async () => {
+          const index = seen.findIndex((entry) => chunk.test(entry));
+          return index >= 0 ? index : undefined;
+        },
+        { what: `the idle fetch of ${chunk.source}` },
+      );
+      assert.ok(asked > lastAnswer, `${chunk.source} asked for after the games`);
+    }
+    assert.ok(!seen.some((entry) => ADD_BUTTON_CHUNK.test(entry)), 'a fan fetches no add button');
+  },
+);
+
+pageTest(
+  'the drawer opens while its content is on its way and shows the content once it is there',
+  'lazy-drawer',
+  browser,
+  async (page) => {
+    const chunk = await holdChunk(page, DRAWER_CHUNK);
+    await openMain(page);
+    await byTestId(page, 'app-bar-menu').click();
+    const loading = byTestId(page, 'drawer-loading');
+    await loading.waitFor({ state: 'visible' });
+    // Already the modal drawer, named and holding the focus; nothing in it to press yet.
+    const dialog = page.getByRole('dialog', { name: 'Einstellungen' });
+    await dialog.waitFor({ state: 'visible' });
+    await eventually(
+      async () =>
+        (await dialog.evaluate((node) => node.contains(document.activeElement))) ? true : undefined,
+      { what: 'the focus in the drawer' },
+    );
+    assert.equal(await byTestId(page, 'drawer').count(), 0);
+
+    await chunk.release();
+    await byTestId(page, 'subscribe-switch-12').waitFor({ state: 'visible' });
+    await byTestId(page, 'drawer-item-licenses').waitFor({ state: 'visible' });
+    assert.equal(await loading.count(), 0);
+  },
+);
+
+pageTest(
+  'without the drawer code the drawer says it has no connection, and the next opening loads it',
+  'lazy-drawer-offline',
+  browser,
+  async (page) => {
+    const refuse = (route: Route) => route.abort('connectionrefused');
+    await page.route(DRAWER_CHUNK, refuse);
+    await openMain(page);
+    await byTestId(page, 'app-bar-menu').click();
+    await byTestId(page, 'drawer-loading')
+      .getByTestId('error-container')
+      .filter({ hasText: 'keine aktive Internetverbindung' })
+      .waitFor({ state: 'visible' });
+    // The page behind still works.
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'drawer-loading').waitFor({ state: 'hidden' });
+    await byTestId(page, 'club-tile-header-12').click();
+    await byTestId(page, 'game-row-42').waitFor({ state: 'visible' });
+
+    await page.unroute(DRAWER_CHUNK, refuse);
+    await byTestId(page, 'app-bar-menu').click();
+    await byTestId(page, 'subscribe-switch-12').waitFor({ state: 'visible' });
+  },
+);
+
+pageTest(
+  "an admin's add button and delete question come with their code, never half-working",
+  'lazy-admin-controls',
+  browser,
+  async (page) => {
+    await openMain(page);
+    await becomeAdminOfQuendal(page);
+    const button = await holdChunk(page, ADD_BUTTON_CHUNK);
+    const dialog = await holdChunk(page, DIALOG_CHUNK);
+    await page.reload({ waitUntil: 'commit' });
+    await byTestId(page, 'club-tile-header-12').click();
+    const row = byTestId(page, 'game-row-42');
+    await row.waitFor({ state: 'visible' });
+    // No button until its code is there.
+    assert.equal(await byTestId(page, 'fab-add-game').count(), 0);
+    await button.release();
+    await byTestId(page, 'fab-add-game').waitFor({ state: 'visible' });
+
+    // The row's Delete key asks the question once the dialog's code is there.
+    await byTestId(page, 'game-row-42-swipe').waitFor({ state: 'visible' });
+    await row.focus();
+    await page.keyboard.press('Delete');
+    assert.equal(await byTestId(page, 'dialog').count(), 0);
+    await dialog.release();
+    await byText(page, 'Spiel löschen?').waitFor({ state: 'visible' });
+    await byTestId(page, 'dialog-cancel').click();
+    await byTestId(page, 'dialog').waitFor({ state: 'hidden' });
+    await row.waitFor({ state: 'visible' });
+  },
+);

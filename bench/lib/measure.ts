@@ -198,7 +198,8 @@ export interface ScriptBytes {
 
 /**
  * Every script the main screen loads up to its last games answer, each counted once, raw and
- * gzip -9: code split off it counts as soon as the main screen loads it.
+ * gzip -9: code split off it counts as soon as the main screen loads it. Code fetched ahead
+ * once every games answer is in (while the page is idle) is not part of the first screen.
  */
 export async function measureScripts(
   browser: Browser,
@@ -207,9 +208,18 @@ export async function measureScripts(
 ): Promise<ScriptBytes> {
   const { context, page } = await freshPage(browser, []);
   const bodies = new Map<string, Promise<Buffer>>();
+  const askedFirst = new Set<string>();
+  let gamesAnswers = 0;
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script' && gamesAnswers < clubs) askedFirst.add(request.url());
+  });
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/client/games')) gamesAnswers += 1;
+  });
   page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script' || bodies.has(response.url())) return;
-    bodies.set(response.url(), response.body());
+    const scriptUrl = response.url();
+    if (!askedFirst.has(scriptUrl) || bodies.has(scriptUrl)) return;
+    bodies.set(scriptUrl, response.body());
   });
   try {
     await page.goto(url);

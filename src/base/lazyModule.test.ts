@@ -18,10 +18,17 @@ test('a failed fetch leaves the value out and is tried again by the next load', 
     .mockResolvedValueOnce('code');
   const lazy = lazyModule<string>(null, fetch);
   await lazy.load();
-  expect(lazy.state.get()).toBeNull();
+  expect([lazy.state.get(), lazy.failed.get()]).toEqual([null, true]);
   expect(log).toHaveBeenCalledWith('Could not load code: Error: offline');
-  await lazy.load();
-  expect([fetch.mock.calls.length, lazy.state.get()]).toEqual([2, 'code']);
+  const again = lazy.load();
+  // The new try is on its way: the place no longer shows the failure.
+  expect(lazy.failed.get()).toBe(false);
+  await again;
+  expect([fetch.mock.calls.length, lazy.state.get(), lazy.failed.get()]).toEqual([
+    2,
+    'code',
+    false,
+  ]);
 });
 
 test('a value there from the start is never fetched', async () => {

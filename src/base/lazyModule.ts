@@ -3,22 +3,28 @@ import { type ModuleState, moduleState } from './moduleState';
 /** Code fetched once when first needed; components follow `state` until it is there. */
 export interface LazyModule<T> {
   readonly state: ModuleState<T | null>;
+  /** True after a fetch failed, until the next one starts: the place shows the failure. */
+  readonly failed: ModuleState<boolean>;
   /** Starts the fetch unless it is done or on its way; a failed fetch is tried again next time. */
   load(): Promise<void>;
 }
 
 export function lazyModule<T>(initial: T | null, fetch: () => Promise<T>): LazyModule<T> {
   const state = moduleState<T | null>(initial);
+  const failed = moduleState(false);
   let loading: Promise<void> | null = null;
   return {
     state,
+    failed,
     load() {
       if (state.get() !== null) return Promise.resolve();
+      if (loading === null) failed.set(false);
       loading ??= fetch().then(
         (value) => state.set(value),
         (error: unknown) => {
           loading = null;
           console.log('Could not load code: ' + String(error));
+          failed.set(true);
         },
       );
       return loading;

@@ -11,3 +11,13 @@ export function useLazyModule<T>(lazy: LazyModule<T>, wanted: boolean): T | null
   }, [lazy, wanted, value]);
   return wanted ? value : null;
 }
+
+/** As `useLazyModule`, and whether its last fetch failed (it is tried again when next mounted). */
+export function useLazyModuleOrFailure<T>(
+  lazy: LazyModule<T>,
+  wanted: boolean,
+): { readonly module: T | null; readonly failed: boolean } {
+  const module = useLazyModule(lazy, wanted);
+  const failed = useModuleState(lazy.failed);
+  return { module, failed: wanted && module === null && failed };
+}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { fixedTexts } from '../l10n';
-import { ErrorScaffold } from '../widgets/GeneralWidgets';
+import { ErrorScaffold } from '../widgets/general/Scaffolds';
 
 const texts = fixedTexts.errorPage;
 

@@ -10,7 +10,7 @@ import { GeneralSettings } from '../base/consts';
 import { ToastHost } from '../base/settings/toast';
 import { LocalizationProvider, useDeviceAppLocale } from '../l10n';
 import { startFirstLoad } from '../views/main/firstLoad';
-import { DialogHost } from '../widgets/GeneralWidgets';
+import { DialogHost } from '../widgets/general/YesNoDialog';
 import { toolkitSettings } from '../widgets/general/DecorativeIcon';
 import { GestureRoot } from './GestureRoot';
 import { createLinking } from './linking';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
-import { EmptyScaffold, ErrorScaffold } from '../widgets/GeneralWidgets';
+import { EmptyScaffold, ErrorScaffold } from '../widgets/general/Scaffolds';
 import { useReloadAfterAway, useRetryWhenBack } from '../hooks/useReloadAfterAway';
 import { useReloadOnLanguageChange } from '../hooks/useReloadOnLanguageChange';
 import { useServerState } from '../hooks/useServerState';

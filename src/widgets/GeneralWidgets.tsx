@@ -20,9 +20,14 @@
  * testIDs: "app-bar", "app-bar-title", "app-bar-menu", "app-bar-back", "page-empty", "page-error",
  * "error-container", "loading-body", "send-button", "input-<name>" (+ "-error"), "dialog",
  * "dialog-frame" (the element exposed as the modal dialog), "dialog-cancel", "dialog-ok".
+ *
+ * The main screen imports its pieces from their own files instead: whatever this index
+ * re-exports for any page would otherwise come into the web's first chunk.
  */
 export { AppBar, AppBarAction, type AppBarOptions, type AppBarProps } from './general/AppBar';
-export { AddButton, type AddButtonProps } from './general/AddButton';
+// Its code is fetched when first shown (on the web a chunk of its own): every page uses this.
+export { LazyAddButton as AddButton } from './general/LazyAddButton';
+export type { AddButtonProps } from './general/AddButton';
 export { READABLE_WIDTH, readableColumn } from './general/readableWidth';
 export {
   ExplanationListItem,

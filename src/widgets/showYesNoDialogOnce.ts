@@ -1,4 +1,4 @@
-import { showYesNoDialog } from './GeneralWidgets';
+import { showYesNoDialog } from './general/YesNoDialog';
 
 /**
  * The yes/no dialog whose buttons act on the first tap only: a second tap while the first

@@ -3,7 +3,8 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Club, GameSimple } from '../../base/models';
 import { useS } from '../../l10n';
-import { ErrorContainer, LoadingBody } from '../../widgets/GeneralWidgets';
+import { LoadingBody } from '../../widgets/general/LoadingBody';
+import { ErrorContainer } from '../../widgets/general/Scaffolds';
 import type { ClubGamesStore } from './clubGamesStore';
 import { ClubTile } from './ClubTile';
 import { RefreshableFlatList } from './RefreshableFlatList';

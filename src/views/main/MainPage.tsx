@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -10,21 +10,19 @@ import type { Club, GameSimple } from '../../base/models';
 import { Settings } from '../../base/settings';
 import { fixedTexts, useS, useToolkitTexts } from '../../l10n';
 import type { RootStackParamList } from '../../base/routes';
-import {
-  AddButton,
-  AppBar,
-  AppBarAction,
-  closeDialog,
-  readableColumn,
-} from '../../widgets/GeneralWidgets';
+import { AppBar, AppBarAction } from '../../widgets/general/AppBar';
+import { LazyAddButton } from '../../widgets/general/LazyAddButton';
+import { readableColumn } from '../../widgets/general/readableWidth';
+import { closeDialog } from '../../widgets/general/YesNoDialog';
 import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
 import { useFocusTrap } from '../../hooks/useFocusTrap';
 import { useClubNews } from '../../hooks/useClubNews';
 import { useReloadOnReturn } from '../../hooks/useReloadOnReturn';
 import { useSystemBack } from '../../hooks/useSystemBack';
 import { ClubList } from './ClubList';
+import { DrawerContent } from './DrawerContent';
 import type { MainLoad } from './mainLoad';
-import { MainDrawer } from './MainDrawer';
+import { prefetchOffScreenCode } from './prefetchOffScreenCode';
 
 export interface MainPageProps {
   readonly cycle: number;
@@ -55,6 +53,13 @@ export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPag
       const settings = Settings.instance();
       setAdminClubs(new Set(loaded.filter((club) => settings.isAdminForClub(club))));
       setClubs(loaded);
+    });
+  }, [load, thisCycle]);
+
+  // Once every games answer is in, the code of the drawer, the dialog and the toast follows.
+  useEffect(() => {
+    void load.store.allAnswered.then(() => {
+      if (thisCycle()) prefetchOffScreenCode();
     });
   }, [load, thisCycle]);
 
@@ -117,7 +122,7 @@ export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPag
           aria-label={s.mainViewDrawerSettings}
           style={styles.drawer}
         >
-          <MainDrawer onOpenPage={openDrawerPage} />
+          <DrawerContent onOpenPage={openDrawerPage} />
         </View>
       ) : null,
     [drawerOpen, drawerTrap, s, openDrawerPage],
@@ -162,7 +167,7 @@ export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPag
           />
         </View>
         {isAdminOfAnyClub ? (
-          <AddButton label={s.mainViewAddNewGame} testID="fab-add-game" onPress={addGame} />
+          <LazyAddButton label={s.mainViewAddNewGame} testID="fab-add-game" onPress={addGame} />
         ) : null}
       </View>
     </Drawer>

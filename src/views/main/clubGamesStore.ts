@@ -18,6 +18,12 @@ export class ClubGamesStore {
   private readonly lines = new Map<number, NewestAnswer>();
   private isCurrent: () => boolean = () => false;
   private started = false;
+  private readonly waitingFirstAnswers = new Set<number>();
+  private markAllAnswered: () => void = () => undefined;
+  /** Resolves once every club of this load has had its first games answer. */
+  readonly allAnswered = new Promise<void>((resolve) => {
+    this.markAllAnswered = resolve;
+  });
 
   /** One request per club; answers arriving after `isCurrent()` turned false are dropped. */
   load(clubs: readonly Club[], isCurrent: () => boolean): void {
@@ -27,8 +33,10 @@ export class ClubGamesStore {
     for (const club of clubs) {
       if (club.id === null) continue;
       if (!this.lines.has(club.id)) this.lines.set(club.id, new NewestAnswer());
+      this.waitingFirstAnswers.add(club.id);
       this.request(club.id, false);
     }
+    if (this.waitingFirstAnswers.size === 0) this.markAllAnswered();
   }
 
   /**
@@ -48,6 +56,9 @@ export class ClubGamesStore {
       .fetchAllGamesOfClub(clubId)
       .then((games) => {
         if (!this.isCurrent()) return;
+        if (this.waitingFirstAnswers.delete(clubId) && this.waitingFirstAnswers.size === 0) {
+          this.markAllAnswered();
+        }
         if (quietly && games.length === 0 && this.games.get(clubId)?.length) return;
         if (line.take(number)) this.set(clubId, games);
       });

@@ -1,16 +1,9 @@
-import { Dialog, Text } from 'react-native-paper';
-
 import { moduleState, useModuleState } from '../../base/moduleState';
-import { useS } from '../../l10n';
-import { DialogButton } from './DialogButton';
-import { ModalDialog } from './ModalDialog';
-
-interface YesNoRequest {
-  readonly noAction: () => void;
-  readonly yesAction: () => void;
-  readonly question: string;
-  readonly title: string;
-}
+import { useLazyModuleOrFailure } from '../../hooks/useLazyModule';
+import { showToast } from '../../base/settings/toast';
+import { S } from '../../l10n';
+import { yesNoDialogCode } from './yesNoDialogCode';
+import type { YesNoRequest } from './YesNoDialogView';
 
 interface DialogState {
   // The last request stays while the dialog fades out.
@@ -24,6 +17,8 @@ const dialog = moduleState<DialogState>({ request: null, open: false });
  * Opens the confirmation dialog over the current page and returns at once. The buttons only run
  * their action, so each action must call `closeDialog()` itself; a tap outside, Escape, the
  * system back and leaving the page close the dialog and run neither.
+ *
+ * On the web the dialog's code comes with the first dialog: it opens once the code is there.
  */
 export function showYesNoDialog(
   noAction: () => void,
@@ -31,7 +26,15 @@ export function showYesNoDialog(
   question: string,
   title: string,
 ): void {
-  dialog.set({ request: { noAction, yesAction, question, title }, open: true });
+  const request = { noAction, yesAction, question, title };
+  dialog.set({ request, open: true });
+  void yesNoDialogCode.load().then(() => {
+    if (yesNoDialogCode.state.get() !== null || dialog.get().request !== request) return;
+    // Without its code the dialog cannot open: it is dropped as cancelled, and the next one
+    // tries the code again.
+    dialog.set({ request: null, open: false });
+    showToast(S.generalErrorMessageNoNetwork);
+  });
 }
 
 export function closeDialog(): void {
@@ -45,25 +48,9 @@ export function closeDialog(): void {
  */
 export function DialogHost() {
   const { request, open } = useModuleState(dialog);
-  const s = useS();
-  if (request === null) return null;
-  return (
-    // Escape, the back button and leaving the page close it like a tap outside: neither action
-    // runs.
-    <ModalDialog
-      visible={open}
-      title={request.title}
-      onTapOutside={closeDialog}
-      onBack={closeDialog}
-      testID="dialog"
-    >
-      <Dialog.Content>
-        <Text>{request.question}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <DialogButton onPress={request.noAction} label={s.cancel} testID="dialog-cancel" />
-        <DialogButton onPress={request.yesAction} label={s.ok} testID="dialog-ok" />
-      </Dialog.Actions>
-    </ModalDialog>
-  );
+  const { module: View } = useLazyModuleOrFailure(yesNoDialogCode, request !== null);
+  if (request === null || View === null) return null;
+  // Escape, the back button and leaving the page close it like a tap outside: neither action
+  // runs.
+  return <View request={request} open={open} onCancel={closeDialog} />;
 }

@@ -1,0 +1,23 @@
+import { toastHostCode } from '../../base/settings/toastHostCode';
+import { yesNoDialogCode } from '../../widgets/general/yesNoDialogCode';
+import { mainDrawerCode } from './mainDrawerCode';
+
+type IdleScheduler = (work: () => void) => void;
+
+const whenIdle: IdleScheduler =
+  typeof requestIdleCallback === 'function'
+    ? (work) => requestIdleCallback(work)
+    : (work) => setTimeout(work, 0);
+
+/**
+ * Once the main screen shows every club's games, the code its first screen left out (on the
+ * web chunks of their own) is fetched while the browser is idle: the drawer opens, a dialog or
+ * a toast shows at once. On phones it is all there already and nothing is fetched.
+ */
+export function prefetchOffScreenCode(schedule: IdleScheduler = whenIdle): void {
+  schedule(() => {
+    void mainDrawerCode.load();
+    void yesNoDialogCode.load();
+    void toastHostCode.load();
+  });
+}
