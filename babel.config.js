@@ -14,7 +14,20 @@ function importAsRequire({ template }) {
   };
 }
 
+// Phone bundles are not tree shaken: importing the toolkit through its index would ship every
+// component. Its own plugin imports each named export from its module instead, in the copy the
+// phones resolve (the web export is tree shaken and keeps the plain imports).
+const toolkitPerModule = [
+  'react-native-paper/babel',
+  { mappings: require.resolve('./scripts/lib/paperSourceMappings') },
+];
+
 module.exports = function (api) {
   const isTest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: isTest ? [importAsRequire] : [] };
+  const platform = api.caller((caller) => (caller?.bundler === 'metro' ? caller.platform : null));
+  const onPhone = platform === 'android' || platform === 'ios';
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [...(isTest ? [importAsRequire] : []), ...(onPhone ? [toolkitPerModule] : [])],
+  };
 };
