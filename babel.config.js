@@ -14,13 +14,15 @@ function importAsRequire({ template }) {
   };
 }
 
-// Phone bundles are not tree shaken: importing the toolkit through its index would ship every
-// component. Its own plugin imports each named export from its module instead, in the copy the
-// phones resolve (the web export is tree shaken and keeps the plain imports).
-const toolkitPerModule = [
+// Phone bundles are not tree shaken: importing the toolkit or its date pickers through the
+// package's index would ship every component. The toolkit's own plugin imports each named export
+// from its module instead, in the copy the phones resolve (the web export is tree shaken and
+// keeps the plain imports).
+const perModuleOnPhones = ['paperSourceMappings', 'datePickerSourceMappings'].map((mappings) => [
   'react-native-paper/babel',
-  { mappings: require.resolve('./scripts/lib/paperSourceMappings') },
-];
+  { mappings: require.resolve(`./scripts/lib/${mappings}`) },
+  mappings,
+]);
 
 module.exports = function (api) {
   const isTest = api.env('test');
@@ -28,6 +30,6 @@ module.exports = function (api) {
   const onPhone = platform === 'android' || platform === 'ios';
   return {
     presets: ['babel-preset-expo'],
-    plugins: [...(isTest ? [importAsRequire] : []), ...(onPhone ? [toolkitPerModule] : [])],
+    plugins: [...(isTest ? [importAsRequire] : []), ...(onPhone ? perModuleOnPhones : [])],
   };
 };

@@ -1,14 +1,4 @@
-interface ToolkitModule {
-  /** The module, inside the toolkit's package, without its extension. */
-  readonly path: string;
-  /** Its export: a name, `default` or `*` (the whole module). */
-  readonly name: string;
-}
+import type { ImportMap } from './importMap';
 
-declare const paperSourceMappings: {
-  readonly name: string;
-  readonly index: string;
-  readonly mappings: Readonly<Record<string, ToolkitModule>>;
-};
-
-export = paperSourceMappings;
+declare const importMap: ImportMap;
+export = importMap;
