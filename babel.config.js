@@ -17,7 +17,7 @@ function importAsRequire({ template }) {
 // Phone bundles are not tree shaken: importing the toolkit or its date pickers through the
 // package's index would ship every component. The toolkit's own plugin imports each named export
 // from its module instead, in the copy the phones resolve (the web export is tree shaken and
-// keeps the plain imports).
+// keeps the plain imports). Jest's phone project (jest-expo, as iOS) imports them so as well.
 const perModuleOnPhones = ['paperSourceMappings', 'datePickerSourceMappings'].map((mappings) => [
   'react-native-paper/babel',
   { mappings: require.resolve(`./scripts/lib/${mappings}`) },
@@ -26,7 +26,7 @@ const perModuleOnPhones = ['paperSourceMappings', 'datePickerSourceMappings'].ma
 
 module.exports = function (api) {
   const isTest = api.env('test');
-  const platform = api.caller((caller) => (caller?.bundler === 'metro' ? caller.platform : null));
+  const platform = api.caller((caller) => caller?.platform);
   const onPhone = platform === 'android' || platform === 'ios';
   return {
     presets: ['babel-preset-expo'],
