@@ -24,12 +24,29 @@ const perModuleOnPhones = ['paperSourceMappings', 'datePickerSourceMappings'].ma
   mappings,
 ]);
 
+// A module imported by its path in the packages' compiled copy (lib/module, which the web
+// resolves) is taken from their sources on phones, the one copy the phones load.
+const COMPILED_PATH = /^(react-native-paper(?:-dates)?)\/lib\/module\//;
+function compiledCopyToSources() {
+  return {
+    visitor: {
+      ImportDeclaration(path) {
+        const source = path.node.source;
+        source.value = source.value.replace(COMPILED_PATH, '$1/src/');
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const isTest = api.env('test');
   const platform = api.caller((caller) => caller?.platform);
   const onPhone = platform === 'android' || platform === 'ios';
   return {
     presets: ['babel-preset-expo'],
-    plugins: [...(isTest ? [importAsRequire] : []), ...(onPhone ? perModuleOnPhones : [])],
+    plugins: [
+      ...(isTest ? [importAsRequire] : []),
+      ...(onPhone ? [compiledCopyToSources, ...perModuleOnPhones] : []),
+    ],
   };
 };
