@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page, Route } from 'playwright-core';
 
+import { expectToast } from './appSteps';
 import { becomeAdminOfQuendal, mouseSwipe, openMain } from './screenSteps';
-import { byTestId, byText, eventually, pageTest, sharedBrowser } from './harness';
+import { byTestId, byText, consoleErrors, eventually, pageTest, sharedBrowser } from './harness';
 
 // Code only an admin needs (the swipe's gesture and animation libraries) is a chunk of its own:
 // a fan's first screen never fetches it, and an admin's rows work while it is on its way.
@@ -100,10 +101,16 @@ function requestsInOrder(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => seen.push(new URL(request.url()).pathname));
   page.on('requestfinished', (request) => {
-    if (request.url().includes('/client/games')) seen.push('games answered');
+    if (request.method() === 'GET' && request.url().includes('/client/games')) {
+      seen.push('games answered');
+    }
   });
   return seen;
 }
+
+/** Exceptions the page did not catch (a refused chunk's own console error is expected). */
+const uncaught = (page: Page) =>
+  consoleErrors(page).filter((error) => error.startsWith('uncaught:'));
 
 /** Holds every request for `chunk` until released. */
 async function holdChunk(page: Page, chunk: RegExp): Promise<{ release: () => Promise<void> }> {
@@ -199,6 +206,7 @@ pageTest(
     await page.unroute(DRAWER_CHUNK, refuse);
     await byTestId(page, 'app-bar-menu').click();
     await byTestId(page, 'subscribe-switch-12').waitFor({ state: 'visible' });
+    assert.deepEqual(uncaught(page), []);
   },
 );
 
@@ -230,5 +238,39 @@ pageTest(
     await byTestId(page, 'dialog-cancel').click();
     await byTestId(page, 'dialog').waitFor({ state: 'hidden' });
     await row.waitFor({ state: 'visible' });
+  },
+);
+
+pageTest(
+  'without the dialog code the delete question is dropped with a no-connection toast, and asked once the code loads',
+  'lazy-dialog-offline',
+  browser,
+  async (page) => {
+    await openMain(page);
+    await becomeAdminOfQuendal(page);
+    const refuse = (route: Route) => route.abort('connectionrefused');
+    await page.route(DIALOG_CHUNK, refuse);
+    await page.reload();
+    await byTestId(page, 'fab-add-game').waitFor({ state: 'visible', timeout: 60_000 });
+    await byTestId(page, 'club-tile-header-12').click();
+    const row = byTestId(page, 'game-row-42');
+    await row.waitFor({ state: 'visible' });
+    await row.focus();
+    await page.keyboard.press('Delete');
+    await expectToast(
+      page,
+      'Es scheint, dass dein Smartphone keine aktive Internetverbindung hat oder der Service ' +
+        'aktuell nicht verfügbar ist. Bitte versuche es später erneut.',
+    );
+    assert.equal(await byTestId(page, 'dialog').count(), 0);
+    await row.waitFor({ state: 'visible' });
+
+    await page.unroute(DIALOG_CHUNK, refuse);
+    await row.focus();
+    await page.keyboard.press('Delete');
+    await byText(page, 'Spiel löschen?').waitFor({ state: 'visible' });
+    await byTestId(page, 'dialog-cancel').click();
+    await row.waitFor({ state: 'visible' });
+    assert.deepEqual(uncaught(page), []);
   },
 );

@@ -214,7 +214,8 @@ export async function measureScripts(
     if (request.resourceType() === 'script' && gamesAnswers < clubs) askedFirst.add(request.url());
   });
   page.on('requestfinished', (request) => {
-    if (new URL(request.url()).pathname.endsWith('/client/games')) gamesAnswers += 1;
+    const games = new URL(request.url()).pathname.endsWith('/client/games');
+    if (games && request.method() === 'GET') gamesAnswers += 1;
   });
   page.on('response', (response) => {
     const scriptUrl = response.url();

@@ -8,24 +8,16 @@ import { pageBackground } from './theme';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Pages off the first screen — a game's report, the admins' forms with their date and time
-// pickers, the drawer's pages — are loaded when first opened.
+// pickers, the drawer's pages — are loaded when first opened: the game page alone, the forms and
+// licence pages together.
 const GamePage = lazyPage(() => import('../views/GameView').then((m) => m.GamePage));
-const FormAddGameView = lazyPage(() =>
-  import('../views/FormAddGameView').then((m) => m.FormAddGameView),
-);
-const FormEventView = lazyPage(() => import('../views/FormEventView').then((m) => m.FormEventView));
-const FormFeedbackView = lazyPage(() =>
-  import('../views/FormFeedbackView').then((m) => m.FormFeedbackView),
-);
-const FormRequestView = lazyPage(() =>
-  import('../views/FormRequestView').then((m) => m.FormRequestView),
-);
-const VoreloLicensePage = lazyPage(() =>
-  import('../views/LicenseView').then((m) => m.VoreloLicensePage),
-);
-const LicenseListPage = lazyPage(() =>
-  import('../views/LicenseListView').then((m) => m.LicenseListPage),
-);
+const formPages = () => import('./formPages');
+const FormAddGameView = lazyPage(() => formPages().then((m) => m.FormAddGameView));
+const FormEventView = lazyPage(() => formPages().then((m) => m.FormEventView));
+const FormFeedbackView = lazyPage(() => formPages().then((m) => m.FormFeedbackView));
+const FormRequestView = lazyPage(() => formPages().then((m) => m.FormRequestView));
+const VoreloLicensePage = lazyPage(() => formPages().then((m) => m.VoreloLicensePage));
+const LicenseListPage = lazyPage(() => formPages().then((m) => m.LicenseListPage));
 
 // The pages draw their own app bars.
 const screenOptions = { headerShown: false, contentStyle: { backgroundColor: pageBackground } };

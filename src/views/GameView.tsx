@@ -8,14 +8,10 @@ import { announceOwnChange } from '../base/settings/gameMessages';
 import { parseWholeNumber } from '../base/wholeNumber';
 import { fixedTexts, useS } from '../l10n';
 import type { RootStackParamList } from '../base/routes';
-import {
-  AddButton,
-  AppBar,
-  AppBarAction,
-  EmptyScaffold,
-  ErrorScaffold,
-  readableColumn,
-} from '../widgets/GeneralWidgets';
+import { AppBar, AppBarAction } from '../widgets/general/AppBar';
+import { LazyAddButton } from '../widgets/general/LazyAddButton';
+import { readableColumn } from '../widgets/general/readableWidth';
+import { EmptyScaffold, ErrorScaffold } from '../widgets/general/Scaffolds';
 import { useGameDetails } from '../hooks/useGameDetails';
 import { useLiveGame } from '../hooks/useLiveGame';
 import { useReloadOnLanguageChange } from '../hooks/useReloadOnLanguageChange';
@@ -168,7 +164,7 @@ function GameScaffold({
         />
       </View>
       {isAdmin ? (
-        <AddButton
+        <LazyAddButton
           label={s.gameViewAddEvent}
           testID="fab-add-event"
           onPress={addEvent}

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { MaterialColors } from '../../base/colors';
 import type { GameSimple } from '../../base/models';
 import { Settings } from '../../base/settings';
-import { READABLE_WIDTH } from '../../widgets/GeneralWidgets';
+import { READABLE_WIDTH } from '../../widgets/general/readableWidth';
 import { headerLayout } from './headerLayout';
 
 function ClubColumn({

@@ -2,7 +2,7 @@ import { VLClient } from '../../base/client';
 import type { Event } from '../../base/models';
 import { Settings } from '../../base/settings';
 import { fixedTexts, S } from '../../l10n';
-import { closeDialog } from '../../widgets/GeneralWidgets';
+import { closeDialog } from '../../widgets/general/YesNoDialog';
 import { showYesNoDialogOnce } from '../../widgets/showYesNoDialogOnce';
 
 export interface DeleteEventOutcome {
