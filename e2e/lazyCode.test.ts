@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Route } from 'playwright-core';
 
+import { fixedTexts } from '../src/l10n/fixedTexts';
 import { expectToast } from './appSteps';
 import { becomeAdminOfQuendal, mouseSwipe, openMain } from './screenSteps';
 import { byTestId, byText, consoleErrors, eventually, pageTest, sharedBrowser } from './harness';
@@ -272,5 +273,38 @@ pageTest(
     await byTestId(page, 'dialog-cancel').click();
     await row.waitFor({ state: 'visible' });
     assert.deepEqual(uncaught(page), []);
+  },
+);
+
+pageTest(
+  'a delete question whose code is still on its way is cancelled when its page is left',
+  'lazy-dialog-page-left',
+  browser,
+  async (page) => {
+    await openMain(page);
+    await becomeAdminOfQuendal(page);
+    const dialog = await holdChunk(page, DIALOG_CHUNK);
+    await page.reload({ waitUntil: 'commit' });
+    await byTestId(page, 'club-tile-header-12').click();
+    await byTestId(page, 'game-row-40').click();
+    await byTestId(page, 'page-game').waitFor({ state: 'visible' });
+    const event = byTestId(page, 'event-swipe-3');
+    await event.waitFor({ state: 'visible' });
+    await event.focus();
+    await page.keyboard.press('Delete');
+    // The held chunk holds the page's load event back: wait for the navigation only.
+    await page.goBack({ waitUntil: 'commit' });
+    await byTestId(page, 'page-game').waitFor({ state: 'detached' });
+
+    await dialog.release();
+    // The code is there once the main screen's own question opens; the game page's is gone.
+    const row = byTestId(page, 'game-row-42');
+    await row.waitFor({ state: 'visible' });
+    await row.focus();
+    await page.keyboard.press('Delete');
+    await byText(page, 'Spiel löschen?').waitFor({ state: 'visible' });
+    assert.equal(await byText(page, fixedTexts.deleteEventDialog.title).count(), 0);
+    await byTestId(page, 'dialog-cancel').click();
+    await row.waitFor({ state: 'visible' });
   },
 );

@@ -1,4 +1,5 @@
 import { moduleState, useModuleState } from '../../base/moduleState';
+import { useClosesWithPage } from '../../hooks/useClosesWithPage';
 import { useLazyModuleOrFailure } from '../../hooks/useLazyModule';
 import { showToast } from '../../base/settings/toast';
 import { S } from '../../l10n';
@@ -49,6 +50,8 @@ export function closeDialog(): void {
 export function DialogHost() {
   const { request, open } = useModuleState(dialog);
   const { module: View } = useLazyModuleOrFailure(yesNoDialogCode, request !== null);
+  // While its code is on its way the question already belongs to its page, as the dialog does.
+  useClosesWithPage(open && View === null, closeDialog);
   if (request === null || View === null) return null;
   // Escape, the back button and leaving the page close it like a tap outside: neither action
   // runs.
