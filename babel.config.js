@@ -16,8 +16,8 @@ function importAsRequire({ template }) {
 
 // Phone bundles are not tree shaken: importing the toolkit or its date pickers through the
 // package's index would ship every component. The toolkit's own plugin imports each named export
-// from its module instead, in the copy the phones resolve (the web export is tree shaken and
-// keeps the plain imports). Jest's phone project (jest-expo, as iOS) imports them so as well.
+// from its module instead, in the copy the phones resolve. Jest's phone project (jest-expo, as
+// iOS) imports them so as well.
 const perModuleOnPhones = ['paperSourceMappings', 'datePickerSourceMappings'].map((mappings) => [
   'react-native-paper/babel',
   { mappings: require.resolve(`./scripts/lib/${mappings}`) },
@@ -38,6 +38,16 @@ function compiledCopyToSources() {
   };
 }
 
+// The web export is tree shaken, but split: the toolkit's index in the first chunk would hold
+// every component that any page uses. Module by module, from the compiled copy the web resolves,
+// the first chunk holds only what the first screen draws. The date pickers stay with the forms.
+const perModuleOnWeb = [
+  [
+    'react-native-paper/babel',
+    { mappings: require.resolve('./scripts/lib/paperCompiledMappings') },
+  ],
+];
+
 module.exports = function (api) {
   const isTest = api.env('test');
   const platform = api.caller((caller) => caller?.platform);
@@ -47,6 +57,7 @@ module.exports = function (api) {
     plugins: [
       ...(isTest ? [importAsRequire] : []),
       ...(onPhone ? [compiledCopyToSources, ...perModuleOnPhones] : []),
+      ...(platform === 'web' ? perModuleOnWeb : []),
     ],
   };
 };

@@ -5,6 +5,7 @@ import { transformFileSync } from '@babel/core';
 
 import datePickerSourceMappings from './datePickerSourceMappings';
 import type { ImportMap } from './importMap';
+import paperCompiledMappings from './paperCompiledMappings';
 import paperSourceMappings from './paperSourceMappings';
 
 const projectRoot = path.resolve(__dirname, '..', '..');
@@ -85,7 +86,32 @@ describe('the toolkit and its date pickers imported module by module on phones',
     expect(stray).toEqual([]);
   });
 
-  it('leaves the imports alone for the web, whose export is tree shaken', () => {
+  it('maps every export of the toolkit to a compiled module for the web', () => {
+    const compiled = (modulePath: string) =>
+      ['.js', '/index.js'].some((ending) =>
+        existsSync(path.join(packageDir('react-native-paper'), modulePath + ending)),
+      );
+    const missing = Object.entries(paperCompiledMappings.mappings)
+      .filter(([, target]) => !target.path.startsWith('lib/module/') || !compiled(target.path))
+      .map(([exported]) => exported);
+    expect(missing).toEqual([]);
+  });
+
+  // The web's first chunk must not hold the toolkit's index (every component of every page);
+  // the date pickers, in the forms' chunk only, are tree shaken there.
+  it('on the web every toolkit import names a compiled module', () => {
+    const stray = importers
+      .filter((file) => file.startsWith('src'))
+      .flatMap((file) =>
+        packageRequires(file, 'web')
+          .filter(
+            (required) =>
+              required !== 'react-native-paper-dates' &&
+              !/^react-native-paper\/lib\/module\/(?!index\b)/.test(required),
+          )
+          .map((required) => `${file}: ${required}`),
+      );
+    expect(stray).toEqual([]);
     const file = path.join('src', 'l10n', 'toolkitTranslations.ts');
     expect(packageRequires(file, 'web')).toEqual(['react-native-paper-dates']);
   });

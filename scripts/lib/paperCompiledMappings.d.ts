@@ -1,0 +1,4 @@
+import type { ImportMap } from './importMap';
+
+declare const importMap: ImportMap;
+export = importMap;
