@@ -31,3 +31,8 @@ export function lazyModule<T>(initial: T | null, fetch: () => Promise<T>): LazyM
     },
   };
 }
+
+/** Code that is in the bundle from the start (phones run one bundle): nothing to fetch. */
+export function bundledModule<T>(value: T): LazyModule<T> {
+  return lazyModule(value, () => Promise.resolve(value));
+}

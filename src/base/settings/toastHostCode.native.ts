@@ -1,5 +1,5 @@
-import { lazyModule } from '../lazyModule';
+import { bundledModule } from '../lazyModule';
 import { MountedToast } from './toastView';
 
 // Phones run one bundle: the toast's host is there from the start.
-export const toastHostCode = lazyModule(MountedToast, () => Promise.resolve(MountedToast));
+export const toastHostCode = bundledModule(MountedToast);

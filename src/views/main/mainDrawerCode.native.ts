@@ -1,5 +1,5 @@
-import { lazyModule } from '../../base/lazyModule';
+import { bundledModule } from '../../base/lazyModule';
 import { MainDrawer } from './MainDrawer';
 
 // Phones run one bundle: the drawer's content is there from its first opening.
-export const mainDrawerCode = lazyModule(MainDrawer, () => Promise.resolve(MainDrawer));
+export const mainDrawerCode = bundledModule(MainDrawer);

@@ -1,5 +1,5 @@
-import { lazyModule } from '../../base/lazyModule';
+import { bundledModule } from '../../base/lazyModule';
 import { AddButton } from './AddButton';
 
 // Phones run one bundle: the add button is there from the start.
-export const addButtonCode = lazyModule(AddButton, () => Promise.resolve(AddButton));
+export const addButtonCode = bundledModule(AddButton);

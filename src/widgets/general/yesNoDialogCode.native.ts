@@ -1,5 +1,5 @@
-import { lazyModule } from '../../base/lazyModule';
+import { bundledModule } from '../../base/lazyModule';
 import { YesNoDialogView } from './YesNoDialogView';
 
 // Phones run one bundle: the dialog is there from the start.
-export const yesNoDialogCode = lazyModule(YesNoDialogView, () => Promise.resolve(YesNoDialogView));
+export const yesNoDialogCode = bundledModule(YesNoDialogView);

@@ -1,5 +1,8 @@
 import { lazyModule } from '../../base/lazyModule';
-import { importSwipeFrame, initialSwipeFrame } from './swipeFrameSource';
+import type { SwipeFrame } from './SwipeFrame';
 
-/** The swipe frame's code: on the web fetched once an admin's row needs it. */
-export const swipeFrameCode = lazyModule(initialSwipeFrame, importSwipeFrame);
+// The web: the swipe's gesture and animation code is a chunk of its own, fetched once an admin
+// needs it, so a fan's first screen never loads or evaluates it.
+export const swipeFrameCode = lazyModule<typeof SwipeFrame>(null, () =>
+  import('./SwipeFrame').then((module) => module.SwipeFrame),
+);
