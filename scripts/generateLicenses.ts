@@ -4,11 +4,13 @@ import path from 'node:path';
 
 import { init, type ModuleInfos } from 'license-checker-rseidelsohn';
 
+import { packJson } from './lib/jsonPack';
 import { packLicenseTexts, toLicenseEntries, toLicenseTexts } from './lib/licenseEntries';
 
 // Writes the licence list the app shows, from the production dependency tree only, and beside
 // it the licence texts, which the app loads only when one is opened, their shared paragraphs
-// stored once. The output holds no machine paths: it ships inside the app bundle.
+// stored once. The output holds no machine paths: it ships inside the app bundle. Beside each
+// file its pack, the same JSON deflated, which the phone bundles carry instead.
 
 const projectRoot = path.resolve(__dirname, '..');
 export const licensesFile = path.join(projectRoot, 'src', 'generated', 'licenses.json');
@@ -16,6 +18,17 @@ export const licensesFile = path.join(projectRoot, 'src', 'generated', 'licenses
 /** The texts' file beside the list's. */
 export function licenseTextsFileOf(listFile: string): string {
   return path.join(path.dirname(listFile), 'licenseTexts.json');
+}
+
+/** The pack beside a JSON file: "licenses.json" -> "licenses.pack.json". */
+export function packFileOf(jsonFile: string): string {
+  return jsonFile.replace(/\.json$/, '.pack.json');
+}
+
+/** Every file the generator writes for the list in `listFile`. */
+export function licenseFilesOf(listFile: string): string[] {
+  const textsFile = licenseTextsFileOf(listFile);
+  return [listFile, packFileOf(listFile), textsFile, packFileOf(textsFile)];
 }
 
 function readTextFile(file: string): string | null {
@@ -31,6 +44,12 @@ async function writeWhole(file: string, json: unknown, indent?: number): Promise
   const partial = `${file}.${process.pid}.tmp`;
   await writeFile(partial, `${JSON.stringify(json, null, indent)}\n`, 'utf8');
   await rename(partial, file);
+}
+
+/** The JSON file, then its pack. */
+async function writeWithPack(file: string, json: unknown, indent?: number): Promise<void> {
+  await writeWhole(file, json, indent);
+  await writeWhole(packFileOf(file), packJson(json));
 }
 
 function scanProductionTree(start: string): Promise<ModuleInfos> {
@@ -52,11 +71,11 @@ export async function generateLicenses(
   const entries = toLicenseEntries(infos, { name: appName });
   await mkdir(path.dirname(outFile), { recursive: true });
   // The texts first: a list never names texts that are not there yet.
-  await writeWhole(
+  await writeWithPack(
     licenseTextsFileOf(outFile),
     packLicenseTexts(toLicenseTexts(infos, { name: appName }, readTextFile)),
   );
-  await writeWhole(outFile, entries, 2);
+  await writeWithPack(outFile, entries, 2);
   return entries.length;
 }
 

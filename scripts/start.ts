@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { generateLicenses, licensesFile, licenseTextsFileOf } from './generateLicenses';
+import { generateLicenses, licenseFilesOf, licensesFile } from './generateLicenses';
 import { readDotEnv } from './lib/dotenv';
 import { parsePort, waitForHttp } from './lib/network';
 import { exitCodeOf, ProcessGroupSet, startProcess } from './lib/processes';
@@ -31,9 +31,9 @@ async function main(): Promise<number> {
       'EXPO_PUBLIC_CLIENT_API_KEY differs from the demo seed: the server will refuse the app.',
     );
   }
-  // The licences page imports the list and its texts; an install without scripts leaves them
-  // missing.
-  if (![licensesFile, licenseTextsFileOf(licensesFile)].every((file) => existsSync(file))) {
+  // The licences page imports the list and its texts (phones their packs); an install without
+  // scripts leaves them missing.
+  if (!licenseFilesOf(licensesFile).every((file) => existsSync(file))) {
     await generateLicenses();
   }
 

@@ -1,4 +1,5 @@
 import { z } from '../../base/miniZod';
+import { importLicenseListJson, importLicenseTextsJson } from './licenseFiles';
 
 const licenseEntrySchema = z.object({
   name: z.string(),
@@ -33,13 +34,10 @@ let loading: Promise<LicenseListEntry[]> | undefined;
  * tried again next time.
  */
 export function loadBundledLicenses(): Promise<LicenseListEntry[]> {
-  loading ??= import('../../generated/licenses.json').then(
-    (module) => parseLicenseList(module.default),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+  loading ??= importLicenseListJson().then(parseLicenseList, (error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
   return loading;
 }
 
@@ -80,12 +78,9 @@ let loadingTexts: Promise<LicenseTextsFile> | undefined;
  * failed load is tried again next time.
  */
 export function loadLicenseText(entry: LicenseListEntry): Promise<string | null> {
-  loadingTexts ??= import('../../generated/licenseTexts.json').then(
-    (module) => parseLicenseTexts(module.default),
-    (error: unknown) => {
-      loadingTexts = undefined;
-      throw error;
-    },
-  );
+  loadingTexts ??= importLicenseTextsJson().then(parseLicenseTexts, (error: unknown) => {
+    loadingTexts = undefined;
+    throw error;
+  });
   return loadingTexts.then((texts) => licenseTextOf(texts, entry));
 }
