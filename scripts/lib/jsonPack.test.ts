@@ -5,9 +5,14 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { deflateRawSync } from 'node:zlib';
 
-import { type JsonPack, checksumOf, unpackJson } from '../../src/views/license/packedJson';
+import {
+  type JsonPack,
+  bytesOfSevenBitText,
+  checksumOf,
+  unpackJson,
+} from '../../src/views/license/packedJson';
 import { parseLicenseList, parseLicenseTexts } from '../../src/views/license/licenseList';
-import { packJson } from './jsonPack';
+import { packJson, sevenBitTextOf } from './jsonPack';
 
 const projectRoot = path.resolve(__dirname, '../..');
 
@@ -29,13 +34,35 @@ async function generateInto(dir: string): Promise<string[]> {
 
 /** A pack whose checksum holds: what the inflater and the decoders get to see. */
 function packWithChecksum(deflated: Buffer, bytes: number): JsonPack {
-  return { bytes, checksum: checksumOf(deflated), deflated: deflated.toString('base64') };
+  return { bytes, checksum: checksumOf(deflated), deflated: sevenBitTextOf(deflated) };
 }
 
 /** Any bytes, deflated and packed. */
 function packOfBytes(bytes: Buffer): JsonPack {
   return packWithChecksum(deflateRawSync(bytes), bytes.length);
 }
+
+describe('7 bits a character', () => {
+  const everyByte = Uint8Array.from({ length: 256 }, (_, i) => i);
+  it.each([
+    ['no bytes', new Uint8Array(0)],
+    ['one byte', Uint8Array.of(0xff)],
+    ['seven bytes, eight characters', Uint8Array.of(1, 2, 3, 4, 5, 6, 7)],
+    ['eight bytes, ten characters', Uint8Array.of(0x80, 0, 0xff, 0x7f, 1, 0xfe, 0x55, 0xaa)],
+    ['every byte value', everyByte],
+    ['every byte value, one short', everyByte.subarray(1)],
+  ])('gives back %s, every character below 128', (_case, bytes) => {
+    const text = sevenBitTextOf(bytes);
+    expect(text).toHaveLength(Math.ceil((bytes.length * 8) / 7));
+    expect([...text].every((char) => char.charCodeAt(0) < 0x80)).toBe(true);
+    expect(bytesOfSevenBitText(text)).toEqual(bytes);
+  });
+
+  it('refuses a character past 127', () => {
+    expect(bytesOfSevenBitText('abc\u0080')).toBeNull();
+    expect(bytesOfSevenBitText('Grüße')).toBeNull();
+  });
+});
 
 describe('packed JSON', () => {
   it.each([
@@ -68,7 +95,7 @@ describe('packed JSON', () => {
     ['a cut pack (the inflater would read past its end)', cut],
     ['one character changed', changed],
     ['another checksum', { ...pack, checksum: (pack.checksum + 1) >>> 0 }],
-    ['no base64', { ...pack, deflated: '%%%not base64%%%' }],
+    ['a character past 127', { ...pack, deflated: `${pack.deflated}ü` }],
     ['bytes that are not deflate', packWithChecksum(Buffer.from([0xff, 0xff, 0xff]), 3)],
     ['text that is not JSON', packOfBytes(Buffer.from('MIT License, no JSON'))],
     ['bytes that are not UTF-8', packOfBytes(Buffer.from([0x5b, 0x22, 0xc3, 0x28, 0x22, 0x5d]))],

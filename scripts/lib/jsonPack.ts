@@ -2,6 +2,23 @@ import { constants, deflateRawSync } from 'node:zlib';
 
 import { checksumOf, type JsonPack } from '../../src/views/license/packedJson';
 
+/** The bytes, 7 bits a character (each below 128), high bits first: see bytesOfSevenBitText. */
+export function sevenBitTextOf(bytes: Uint8Array): string {
+  const codes: number[] = [];
+  let bits = 0;
+  let pending = 0;
+  for (const byte of bytes) {
+    pending = ((pending << 8) | byte) & 0x3fff;
+    bits += 8;
+    while (bits >= 7) {
+      bits -= 7;
+      codes.push((pending >> bits) & 0x7f);
+    }
+  }
+  if (bits > 0) codes.push((pending << (7 - bits)) & 0x7f);
+  return Buffer.from(codes).toString('latin1');
+}
+
 /** The pack the phone bundle carries instead of the JSON file: see unpackJson. */
 export function packJson(json: unknown): JsonPack {
   const text = Buffer.from(JSON.stringify(json), 'utf8');
@@ -12,6 +29,6 @@ export function packJson(json: unknown): JsonPack {
   return {
     bytes: text.length,
     checksum: checksumOf(deflated),
-    deflated: deflated.toString('base64'),
+    deflated: sevenBitTextOf(deflated),
   };
 }
