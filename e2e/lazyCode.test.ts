@@ -88,14 +88,15 @@ pageTest(
   },
 );
 
-// What the first screen does not draw comes as chunks of their own, fetched once every games
-// answer is in (or when first needed): the drawer's content, the dialog, the toast library and
-// the admins' add button.
-const DRAWER_CHUNK = /\/MainDrawer-[0-9a-f]+\.js$/;
-const DIALOG_CHUNK = /\/YesNoDialogView-[0-9a-f]+\.js$/;
+// What the first screen does not draw comes in chunks, fetched once every games answer is in
+// (or when first needed): the drawer's content and the dialog (with the forms and licence
+// pages, which share their toolkit code), the toast library and the admins' add button.
+const OFF_SCREEN_CHUNK = /\/offScreenParts-[0-9a-f]+\.js$/;
+const DRAWER_CHUNK = OFF_SCREEN_CHUNK;
+const DIALOG_CHUNK = OFF_SCREEN_CHUNK;
 const TOAST_CHUNK = /\/toastView-[0-9a-f]+\.js$/;
 const ADD_BUTTON_CHUNK = /\/AddButton-[0-9a-f]+\.js$/;
-const OFF_SCREEN_CHUNKS = [DRAWER_CHUNK, DIALOG_CHUNK, TOAST_CHUNK];
+const OFF_SCREEN_CHUNKS = [OFF_SCREEN_CHUNK, TOAST_CHUNK];
 
 /** Requests of the app's scripts and of the games, in the order the page asked for them. */
 function requestsInOrder(page: Page): string[] {
@@ -128,6 +129,53 @@ async function holdChunk(page: Page, chunk: RegExp): Promise<{ release: () => Pr
     },
   };
 }
+
+// The toolkit's components off the first screen, by the names they give themselves.
+const OFF_SCREEN_TOOLKIT = [
+  'List.Item',
+  'List.Section',
+  'Dialog.Title',
+  'Dialog.Actions',
+  'Switch',
+];
+
+pageTest(
+  "the scripts of a fan's first screen hold none of the lists, switches and dialogs it does not draw",
+  'lazy-first-scripts',
+  browser,
+  async (page) => {
+    const fetched = scriptsFetched(page);
+    const html = page.waitForResponse(
+      (response) => response.request().resourceType() === 'document',
+    );
+    const offScreen = page.waitForResponse((response) => OFF_SCREEN_CHUNK.test(response.url()));
+    await openMain(page);
+    await offScreen;
+    const firstScripts = [...(await (await html).text()).matchAll(/<script src="([^"]+)"/g)].map(
+      (match) => match[1] ?? '',
+    );
+    const scripts = await fetched();
+    const first = scripts.filter((script) => firstScripts.includes(script.path));
+    assert.equal(first.length, firstScripts.length, 'every script of the page is seen');
+    assert.ok(
+      firstScripts.some((path) => /\/index-[0-9a-f]+\.js$/.test(path)),
+      'the app is seen',
+    );
+    for (const name of OFF_SCREEN_TOOLKIT) {
+      const named = new RegExp(`displayName\\s*=\\s*["']${name.replace('.', '\\.')}["']`);
+      assert.deepEqual(
+        first.filter((script) => named.test(script.body)).map((script) => script.path),
+        [],
+        name,
+      );
+      // The marker is right: the component is in the code the page fetched later.
+      assert.ok(
+        scripts.some((script) => named.test(script.body)),
+        `${name} is named in the idle fetch`,
+      );
+    }
+  },
+);
 
 pageTest(
   "a fan's first screen fetches the drawer, dialog and toast code only after every games answer",

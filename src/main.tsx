@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { getPushClient } from './base/push';
 import { Settings } from './base/settings';
 import { _firebaseMessagingBackgroundHandler } from './root/backgroundHandler';
+import { provideOffScreenCode } from './root/offScreenCode';
 import { preloadAdminCode } from './root/preloadAdminCode';
 import { Vorelo } from './root/Vorelo';
 
@@ -24,6 +25,7 @@ export function main(): void {
     console.log('Could not register the background push handler: ' + String(error));
   }
   initalizeApp();
+  provideOffScreenCode();
   void preloadAdminCode();
   registerRootComponent(Vorelo);
 }

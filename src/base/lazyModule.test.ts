@@ -1,4 +1,4 @@
-import { lazyModule } from './lazyModule';
+import { lazyModule, providedModule } from './lazyModule';
 
 test('fetches once however many ask, and shows the value to its followers', async () => {
   const fetch = jest.fn(() => Promise.resolve('code'));
@@ -36,4 +36,20 @@ test('a value there from the start is never fetched', async () => {
   const lazy = lazyModule('bundled', fetch);
   await lazy.load();
   expect([fetch.mock.calls.length, lazy.state.get()]).toEqual([0, 'bundled']);
+});
+
+test('a provided module fails a load before its place is given, and fetches from it after', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const lazy = providedModule<string>();
+  await lazy.load();
+  expect([lazy.state.get(), lazy.failed.get()]).toEqual([null, true]);
+  expect(log).toHaveBeenCalledWith('Could not load code: Error: no source given yet');
+  const fetch = jest.fn(() => Promise.resolve('code'));
+  lazy.provide(fetch);
+  await Promise.all([lazy.load(), lazy.load()]);
+  expect([fetch.mock.calls.length, lazy.state.get(), lazy.failed.get()]).toEqual([
+    1,
+    'code',
+    false,
+  ]);
 });

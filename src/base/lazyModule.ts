@@ -32,6 +32,29 @@ export function lazyModule<T>(initial: T | null, fetch: () => Promise<T>): LazyM
   };
 }
 
+/** Code whose fetch is given later, by the one that may import the chunk holding it. */
+export interface ProvidedModule<T> extends LazyModule<T> {
+  provide(fetch: () => Promise<T>): void;
+}
+
+/**
+ * A lazy module whose place is named from above: on the web the pieces off the first screen
+ * share one chunk, whose entry only the app's root may import. A load before `provide` fails
+ * like a refused fetch, and the next load tries again.
+ */
+export function providedModule<T>(): ProvidedModule<T> {
+  let source: (() => Promise<T>) | null = null;
+  const lazy = lazyModule<T>(null, () =>
+    source === null ? Promise.reject(new Error('no source given yet')) : source(),
+  );
+  return {
+    ...lazy,
+    provide(fetch) {
+      source = fetch;
+    },
+  };
+}
+
 /** Code that is in the bundle from the start (phones run one bundle): nothing to fetch. */
 export function bundledModule<T>(value: T): LazyModule<T> {
   return lazyModule(value, () => Promise.resolve(value));

@@ -11,8 +11,9 @@ const whenIdle: IdleScheduler =
 
 /**
  * Once the main screen shows every club's games, the code its first screen left out (on the
- * web chunks of their own) is fetched while the browser is idle: the drawer opens, a dialog or
- * a toast shows at once. On phones it is all there already and nothing is fetched.
+ * web the chunk of the drawer, the dialog and the forms, and the toast library's) is fetched
+ * while the browser is idle: the drawer opens, a dialog or a toast shows at once. On phones it
+ * is all there already and nothing is fetched.
  */
 export function prefetchOffScreenCode(schedule: IdleScheduler = whenIdle): void {
   schedule(() => {

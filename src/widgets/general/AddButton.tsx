@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, Tooltip } from 'react-native-paper';
+import { Tooltip } from 'react-native-paper';
+import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 
 import { useToastTop } from '../../base/settings/toast';
 
