@@ -98,7 +98,7 @@ describe('packed JSON', () => {
     ['a character past 127', { ...pack, deflated: `${pack.deflated}ü` }],
     ['bytes that are not deflate', packWithChecksum(Buffer.from([0xff, 0xff, 0xff]), 3)],
     ['text that is not JSON', packOfBytes(Buffer.from('MIT License, no JSON'))],
-    ['bytes that are not UTF-8', packOfBytes(Buffer.from([0x5b, 0x22, 0xc3, 0x28, 0x22, 0x5d]))],
+    ['JSON past ASCII', packOfBytes(Buffer.from('["Grüße"]', 'utf8'))],
   ])('gives null, so no entries and no texts, for %s', (_case, broken) => {
     const json = unpackJson(broken);
     expect(json).toBeNull();

@@ -21,7 +21,11 @@ export function sevenBitTextOf(bytes: Uint8Array): string {
 
 /** The pack the phone bundle carries instead of the JSON file: see unpackJson. */
 export function packJson(json: unknown): JsonPack {
-  const text = Buffer.from(JSON.stringify(json), 'utf8');
+  const ascii = JSON.stringify(json).replace(
+    /[\u0080-\uffff]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  const text = Buffer.from(ascii, 'latin1');
   const deflated = deflateRawSync(text, {
     level: constants.Z_BEST_COMPRESSION,
     memLevel: 9,

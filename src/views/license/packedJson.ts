@@ -1,15 +1,15 @@
 import inflateRaw from 'tiny-inflate';
 
 import { z } from '../../base/miniZod';
-import { decodeUtf8 } from '../../base/utf8';
 
 // JSON that ships deflated, 7 bits in each character: Hermes keeps a string whose characters
 // are all below 128 at one byte a character, so this is the densest text that stays so (base64
 // carries 6 bits). The inflater trusts its input: cut or damaged data can keep it decoding past
-// the end for ever, so it sees only bytes whose checksum holds.
+// the end for ever, so it sees only bytes whose checksum holds. The JSON text is ASCII, anything
+// beyond written as \u escapes, so that its bytes become a string without a slow UTF-8 decoder.
 
 const packSchema = z.object({
-  /** The UTF-8 bytes of the JSON text. */
+  /** The length of the JSON text, in bytes and characters alike: it is ASCII. */
   bytes: z.number().int().nonnegative(),
   /** checksumOf the deflated bytes. */
   checksum: z.number().int().nonnegative(),
@@ -50,6 +50,18 @@ export function bytesOfSevenBitText(text: string): Uint8Array | null {
   return bytes;
 }
 
+/** The bytes as a string; null when one is past ASCII. */
+function asciiOf(bytes: Uint8Array): string | null {
+  let text = '';
+  // In pieces: a function takes only so many arguments.
+  for (let at = 0; at < bytes.length; at += 4096) {
+    const piece = bytes.subarray(at, at + 4096);
+    if (piece.some((byte) => byte > 0x7f)) return null;
+    text += String.fromCharCode.apply(null, piece as unknown as number[]);
+  }
+  return text;
+}
+
 /** The JSON value in the pack; null for anything that is not a pack that unpacks whole. */
 export function unpackJson(pack: unknown): unknown {
   const parsed = packSchema.safeParse(pack);
@@ -58,8 +70,9 @@ export function unpackJson(pack: unknown): unknown {
   try {
     const compressed = bytesOfSevenBitText(deflated);
     if (compressed === null || checksumOf(compressed) !== checksum) return null;
-    const text = inflateRaw(compressed, new Uint8Array(bytes));
-    return text.length === bytes ? (JSON.parse(decodeUtf8(text)) as unknown) : null;
+    const inflated = inflateRaw(compressed, new Uint8Array(bytes));
+    const text = inflated.length === bytes ? asciiOf(inflated) : null;
+    return text === null ? null : (JSON.parse(text) as unknown);
   } catch {
     return null;
   }
