@@ -1,5 +1,3 @@
-import { Metrophobic_400Regular, useFonts } from '@expo-google-fonts/metrophobic';
-import { loadAsync } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -12,34 +10,16 @@ import { LocalizationProvider, useDeviceAppLocale } from '../l10n';
 import { startFirstLoad } from '../views/main/firstLoad';
 import { DialogHost } from '../widgets/general/YesNoDialog';
 import { toolkitSettings } from '../widgets/general/DecorativeIcon';
+import { useAppFont } from './appFont';
 import { GestureRoot } from './GestureRoot';
 import { createLinking } from './linking';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { RootStack } from './RootStack';
-import { appFontFamily, appTheme, appTitle, fallbackTheme, navigationTheme } from './theme';
+import { appTheme, appTitle, fallbackTheme, navigationTheme } from './theme';
 
 // The global navigator, through which code outside the pages pushes them.
 const navigatorRef = GeneralSettings.navKey;
 const documentTitle = { formatter: () => appTitle };
-const appFont = { [appFontFamily]: Metrophobic_400Regular };
-
-/** Phones: the toolkit's fonts stand in until the app font is loaded, then the theme switches. */
-function useAppFontOnPhone(): boolean {
-  return useFonts(appFont)[0];
-}
-
-/** A browser swaps the font in by itself when it arrives, without a new render of every page. */
-function useAppFontOnWeb(): boolean {
-  useEffect(() => {
-    loadAsync(appFont).catch((error: unknown) => {
-      console.log('Could not load the app font: ' + String(error));
-    });
-  }, []);
-  return true;
-}
-
-const useAppFont = Platform.OS === 'web' ? useAppFontOnWeb : useAppFontOnPhone;
-
 /**
  * On the web the page and its scripts share one thread. After an empty first frame the tree is
  * built as a transition, in slices, so the server's first answers are taken up (and the next

@@ -1,13 +1,13 @@
 // The two icon-only tabs of the event form, shown in its app bar.
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedTexts } from '../../l10n';
+import { createGlyphIconSet } from '../../widgets/general/glyphIconSet';
 import { fontAwesomeGlyphs } from '../../widgets/general/iconGlyphs';
 
 // The two FontAwesome icons with their code points only, not the family's whole glyph map.
 const FontAwesomeFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf');
-const FontAwesome = createIconSet(fontAwesomeGlyphs, 'FontAwesome', FontAwesomeFont);
+const FontAwesome = createGlyphIconSet(fontAwesomeGlyphs, 'FontAwesome', FontAwesomeFont);
 
 export type EventFormTab = 'goals' | 'event';
 

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -7,12 +6,14 @@ import { CLUB_IMAGE } from './clubImageSize';
 
 // The toolkit's image measures its layout and loads its file in JavaScript before it shows it,
 // a render more per tile. A tile's picture needs neither, so on the web it is one plain
-// element that the browser loads and draws by itself.
+// element that the browser loads and draws by itself. The web bundler hands a bundled picture
+// over as its address with its size (`{ uri, width, height }`), never as a number of the asset
+// registry, so the address is at hand without an asset library.
 
 const uris = new Map<ImageSourcePropType, string | null>();
 
 function uriOf(source: ImageSourcePropType): string | null {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'number') return null;
   if (Array.isArray(source)) return source[0] ? uriOf(source[0]) : null;
   return typeof source.uri === 'string' ? source.uri : null;
 }

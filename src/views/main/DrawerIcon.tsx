@@ -1,5 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
+import { createGlyphIconSet } from '../../widgets/general/glyphIconSet';
 import { materialGlyphs } from '../../widgets/general/iconGlyphs';
 
 // The drawer's three Material icons from the Material Icons font, with their code points only:
@@ -9,4 +8,4 @@ const MaterialIconsFont = require('@expo/vector-icons/build/vendor/react-native-
 export type DrawerIconName = keyof typeof materialGlyphs;
 
 /** Same font family name as the full Material Icons set, so both share one loaded font. */
-export const DrawerIcon = createIconSet(materialGlyphs, 'material', MaterialIconsFont);
+export const DrawerIcon = createGlyphIconSet(materialGlyphs, 'material', MaterialIconsFont);

@@ -1,30 +1,20 @@
-import { loadAsync } from 'expo-font';
 import type { ComponentProps } from 'react';
-import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
 import { MAIN_SCREEN_ICONS } from '../iconNames';
 import { materialCommunityGlyphs } from './iconGlyphs';
 import MaterialCommunityIcons from './MaterialCommunityIcons';
+import { subsetIconFamily } from './subsetIconFont';
 
 type IconName = keyof typeof materialCommunityGlyphs;
 type ToolkitSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 
 // The full icon font is 1.3 MB. On the web the main screen's icons come from a font of their
-// own with just their glyphs (scripts/generateIconSubset.ts), drawn at once: the browser swaps
-// the font in when it arrives, where the toolkit's icon waits for it in JavaScript and renders
-// again. Other icons, on other pages, load the full font as before.
-const SUBSET_FAMILY = 'main-screen-icons';
+// own with just their glyphs (scripts/generateIconSubset.ts); other icons, on other pages, fetch
+// the full font when they are first drawn.
 const glyphs: Readonly<Record<IconName, number>> = materialCommunityGlyphs;
 const inSubset = new Set<string>(MAIN_SCREEN_ICONS);
-const isWeb = Platform.OS === 'web';
-
-// Registers the font face; nothing waits for the answer.
-if (isWeb) {
-  loadAsync({ [SUBSET_FAMILY]: require('../../../assets/fonts/MainScreenIcons.ttf') }).catch(
-    () => undefined,
-  );
-}
 
 // The main screen draws an icon in every row: each size, colour and direction gets one compiled
 // style instead of new inline styles at every draw.
@@ -48,7 +38,7 @@ function glyphStyle(size: number, color: string | undefined, direction: 'rtl' | 
 }
 
 function subsetGlyph(name: IconName): string | null {
-  if (!isWeb || !inSubset.has(name)) return null;
+  if (subsetIconFamily === null || !inSubset.has(name)) return null;
   return String.fromCodePoint(glyphs[name]);
 }
 
@@ -116,5 +106,9 @@ export const toolkitSettings: ToolkitSettings = {
 
 const styles = StyleSheet.create({
   icon: { backgroundColor: 'transparent' },
-  subsetGlyph: { fontFamily: SUBSET_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+  subsetGlyph: {
+    fontFamily: subsetIconFamily ?? undefined,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  },
 });

@@ -1,5 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
+import { createGlyphIconSet } from './glyphIconSet';
 import { materialCommunityGlyphs } from './iconGlyphs';
 
 /**
@@ -7,7 +6,7 @@ import { materialCommunityGlyphs } from './iconGlyphs';
  * every icon is 185 KB), in the full font under the family name of @expo/vector-icons. The
  * bundler hands it to the toolkit in place of the full set (metro.config.js).
  */
-const MaterialCommunityIcons = createIconSet(
+const MaterialCommunityIcons = createGlyphIconSet(
   materialCommunityGlyphs,
   'material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),

@@ -1,0 +1,2 @@
+/** Phones draw every icon from the full font, which the app ships. */
+export const subsetIconFamily: string | null = null;
