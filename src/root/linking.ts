@@ -4,13 +4,13 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { z } from '../base/miniZod';
 
 import { getWebUrl } from '../base/config';
 import type { RootStackParamList } from '../base/routes';
 import { Settings } from '../base/settings';
 import { parseWholeNumber } from '../base/wholeNumber';
+import { appLinkPrefix } from './appLinkPrefix';
 
 type StateFromPath = NonNullable<ReturnType<typeof getStateFromPath>>;
 type LinkedRoute = StateFromPath['routes'][number];
@@ -100,7 +100,7 @@ function linkPrefixes(): string[] {
   } catch {
     // A bad address is reported where a link is shared; links keep the app's scheme.
   }
-  return webUrl ? [Linking.createURL('/'), webUrl] : [Linking.createURL('/')];
+  return webUrl ? [appLinkPrefix(), webUrl] : [appLinkPrefix()];
 }
 
 /** Deep links and the browser's address bar and back button. */

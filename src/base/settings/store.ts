@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-import { Platform } from 'react-native';
 
 import { decodeBoolMap, encodeBoolMap } from './boolMapJson';
+import { secretStore } from './secretStore';
+import type { StoreBackend } from './storeBackend';
 import { encodeStoredValue, readTyped, toStoredValue } from './storedValue';
 
 // The one typed key-value store of the app. Writes are handed over without waiting; the
@@ -19,32 +19,16 @@ export interface ClubRef {
   readonly id: number | null;
 }
 
-interface Backend {
-  read(key: string): Promise<string | null>;
-  /** Values in the order of `keys`, in one call to the platform store. */
-  readMany(keys: readonly string[]): Promise<(string | null)[]>;
-  write(key: string, raw: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-const asyncStorageBackend: Backend = {
+const asyncStorageBackend: StoreBackend = {
   read: (key) => AsyncStorage.getItem(key),
   readMany: async (keys) => (await AsyncStorage.multiGet(keys)).map(([, raw]) => raw),
   write: (key, raw) => AsyncStorage.setItem(key, raw),
   remove: (key) => AsyncStorage.removeItem(key),
 };
 
-// The keychain / keystore on phones. The web has no secret storage, so the key falls back to
-// the key-value store there.
-const secureStoreBackend: Backend = {
-  read: (key) => SecureStore.getItemAsync(key),
-  readMany: (keys) => Promise.all(keys.map((key) => SecureStore.getItemAsync(key))),
-  write: (key, raw) => SecureStore.setItemAsync(key, raw),
-  remove: (key) => SecureStore.deleteItemAsync(key),
-};
-
-function isSecretKey(key: string): boolean {
-  return key === ADMIN_API_TOKEN_KEY && Platform.OS !== 'web';
+/** The keychain / keystore for the admin key on phones; null for every other key, and on the web. */
+function secretStoreOf(key: string): StoreBackend | null {
+  return key === ADMIN_API_TOKEN_KEY ? secretStore : null;
 }
 
 /** Last known raw text per key (null = known to be absent). On phones the admin key is never held here. */
@@ -108,10 +92,11 @@ function readFromPlatform(key: string): Promise<string | null> {
 }
 
 async function readRaw(key: string): Promise<string | null> {
-  if (isSecretKey(key)) {
+  const secret = secretStoreOf(key);
+  if (secret) {
     // Waiting for earlier writes gives read-after-write without keeping the secret in memory.
     await pendingWrites;
-    return secureStoreBackend.read(key);
+    return secret.read(key);
   }
   const known = memoryView.get(key);
   if (known !== undefined) return known;
@@ -122,8 +107,8 @@ async function readRaw(key: string): Promise<string | null> {
 }
 
 function writeRaw(key: string, raw: string): void {
-  const backend = isSecretKey(key) ? secureStoreBackend : asyncStorageBackend;
-  if (!isSecretKey(key)) memoryView.set(key, raw);
+  const backend = secretStoreOf(key) ?? asyncStorageBackend;
+  if (backend === asyncStorageBackend) memoryView.set(key, raw);
   enqueue(() => backend.write(key, raw));
 }
 
@@ -152,8 +137,8 @@ export async function hasKey(key: string): Promise<boolean> {
 
 /** Removes the key without waiting for the platform store. */
 export async function removeValue(key: string): Promise<void> {
-  const backend = isSecretKey(key) ? secureStoreBackend : asyncStorageBackend;
-  if (!isSecretKey(key)) memoryView.set(key, null);
+  const backend = secretStoreOf(key) ?? asyncStorageBackend;
+  if (backend === asyncStorageBackend) memoryView.set(key, null);
   enqueue(() => backend.remove(key));
 }
 
