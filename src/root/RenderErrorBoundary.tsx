@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { fixedTexts } from '../l10n';
+import { OutlinedButton } from '../widgets/general/OutlinedButton';
 import { ErrorScaffold } from '../widgets/general/Scaffolds';
 
 const texts = fixedTexts.errorPage;
@@ -44,16 +44,12 @@ export class RenderErrorBoundary extends Component<Props, State> {
     }
     return (
       <ErrorScaffold title={texts.title} message={texts.message} testID="page-render-error">
-        <Button
-          mode="outlined"
-          uppercase={false}
+        <OutlinedButton
+          label={texts.backToMain}
           style={styles.button}
           onPress={this.backToMain}
-          accessibilityLabel={texts.backToMain}
           testID="button-back-to-main"
-        >
-          {texts.backToMain}
-        </Button>
+        />
       </ErrorScaffold>
     );
   }
