@@ -3,9 +3,17 @@ import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 
 import { fixedTexts } from '../src/l10n/fixedTexts';
-import { expectToast } from './appSteps';
+import { closeDrawer, expectToast, hubConfirmsSubscription, openDrawer } from './appSteps';
 import { becomeAdminOfQuendal, mouseSwipe, openMain } from './screenSteps';
-import { byTestId, byText, consoleErrors, eventually, pageTest, sharedBrowser } from './harness';
+import {
+  appUrl,
+  byTestId,
+  byText,
+  consoleErrors,
+  eventually,
+  pageTest,
+  sharedBrowser,
+} from './harness';
 
 // Code only an admin needs (the swipe's gesture and animation libraries) is a chunk of its own:
 // a fan's first screen never fetches it, and an admin's rows work while it is on its way.
@@ -90,13 +98,15 @@ pageTest(
 
 // What the first screen does not draw comes in chunks, fetched once every games answer is in
 // (or when first needed): the drawer's content and the dialog (with the forms and licence
-// pages, which share their toolkit code), the toast library and the admins' add button.
+// pages, which share their toolkit code), the toast library, the push hub's client and the
+// admins' add button.
 const OFF_SCREEN_CHUNK = /\/offScreenParts-[0-9a-f]+\.js$/;
 const DRAWER_CHUNK = OFF_SCREEN_CHUNK;
 const DIALOG_CHUNK = OFF_SCREEN_CHUNK;
 const TOAST_CHUNK = /\/toastView-[0-9a-f]+\.js$/;
 const ADD_BUTTON_CHUNK = /\/AddButton-[0-9a-f]+\.js$/;
-const OFF_SCREEN_CHUNKS = [OFF_SCREEN_CHUNK, TOAST_CHUNK];
+const PUSH_CHUNK = /\/DevServerPushClient-[0-9a-f]+\.js$/;
+const OFF_SCREEN_CHUNKS = [OFF_SCREEN_CHUNK, TOAST_CHUNK, PUSH_CHUNK];
 
 /** Requests of the app's scripts and of the games, in the order the page asked for them. */
 function requestsInOrder(page: Page): string[] {
@@ -178,7 +188,7 @@ pageTest(
 );
 
 pageTest(
-  "a fan's first screen fetches the drawer, dialog and toast code only after every games answer",
+  "a fan's first screen fetches the drawer, dialog, toast and push code only after every games answer",
   'lazy-offscreen-order',
   browser,
   async (page) => {
@@ -354,5 +364,80 @@ pageTest(
     assert.equal(await byText(page, fixedTexts.deleteEventDialog.title).count(), 0);
     await byTestId(page, 'dialog-cancel').click();
     await row.waitFor({ state: 'visible' });
+  },
+);
+
+/** Resolves when the page opens its socket to the push hub. */
+const hubSocketOpened = (page: Page) =>
+  page.waitForEvent('websocket', {
+    predicate: (socket) => new URL(socket.url()).pathname === '/push',
+    timeout: 60_000,
+  });
+
+pageTest(
+  'a run started on a shared game link fetches the push code once the game is drawn',
+  'lazy-push-game-link',
+  browser,
+  async (page) => {
+    const seen = requestsInOrder(page);
+    const socket = hubSocketOpened(page);
+    await page.goto(`${appUrl()}/game/12/40`);
+    await byTestId(page, 'page-game').waitFor({ state: 'visible', timeout: 60_000 });
+    await eventually(
+      async () => (seen.some((entry) => PUSH_CHUNK.test(entry)) ? true : undefined),
+      {
+        what: 'the request of the push code',
+      },
+    );
+    await socket;
+    assert.deepEqual(uncaught(page), []);
+  },
+);
+
+pageTest(
+  'without the push code push is off as after a failed set-up, and the drawer asks for the code again',
+  'lazy-push-offline',
+  browser,
+  async (page) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const refuse = (route: Route) => route.abort('connectionrefused');
+    await page.route(PUSH_CHUNK, refuse);
+    await openMain(page);
+    await eventually(
+      async () =>
+        logged.some((line) => line.startsWith('Push messaging is not available'))
+          ? true
+          : undefined,
+      { what: 'the failed push set-up in the log' },
+    );
+    // The switch is there, but turning it changes nothing while push is off.
+    await openDrawer(page);
+    const toggle = byTestId(page, 'subscribe-switch-12');
+    await toggle.waitFor({ state: 'visible' });
+    await toggle.locator('input').click();
+    await closeDrawer(page);
+    await byTestId(page, 'drawer').waitFor({ state: 'detached' });
+
+    await page.unroute(PUSH_CHUNK, refuse);
+    const socket = hubSocketOpened(page);
+    const subscribed = hubConfirmsSubscription(page);
+    await openDrawer(page);
+    await socket;
+    await toggle.waitFor({ state: 'visible' });
+    assert.equal(
+      await toggle.locator('input').isChecked(),
+      false,
+      'the turn while off is not kept',
+    );
+    const followed = '{"t":"s","v":"{\\"12\\":true}"}';
+    const stored = () => page.evaluate(() => localStorage.getItem('subscribedClubs'));
+    assert.notEqual(await stored(), followed, 'nothing stored while off');
+    await toggle.locator('input').click();
+    await subscribed;
+    await eventually(async () => ((await stored()) === followed ? true : undefined), {
+      what: 'the followed club stored',
+    });
+    assert.deepEqual(uncaught(page), []);
   },
 );

@@ -1,11 +1,19 @@
 import { mainDrawerCode } from '../views/main/mainDrawerCode';
 import { yesNoDialogCode } from '../widgets/general/yesNoDialogCode';
+import { pushSetUpSettled, startPushCode } from './startPushCode';
 
 /** The chunk of the pieces the first screen does not draw (see `offScreenParts.ts`). */
 export const offScreenParts = () => import('./offScreenParts');
 
-/** The web: the drawer's content and the dialog are fetched with the chunk they share. */
+/**
+ * The web: the drawer's content and the dialog are fetched with the chunk they share; the push
+ * hub client's code follows the first screen. The drawer's follow switches show once the push
+ * set-up has settled, so a switch is never turned while push is still on its way.
+ */
 export function provideOffScreenCode(): void {
-  mainDrawerCode.provide(() => offScreenParts().then((module) => module.MainDrawer));
+  mainDrawerCode.provide(() =>
+    Promise.all([offScreenParts(), pushSetUpSettled()]).then(([module]) => module.MainDrawer),
+  );
   yesNoDialogCode.provide(() => offScreenParts().then((module) => module.YesNoDialogView));
+  startPushCode();
 }

@@ -1,7 +1,8 @@
 import type { PushClient } from './PushClient';
-import { DevServerPushClient } from './DevServerPushClient';
+import { LazyPushClient } from './LazyPushClient';
+import { pushClientCode } from './pushClientCode';
 
-/** Web and other non-phone builds: the local match server's hub. */
+/** Web and other non-phone builds: the local match server's hub, whose code comes later. */
 export function createPushClient(): PushClient {
-  return new DevServerPushClient();
+  return new LazyPushClient(pushClientCode);
 }

@@ -13,6 +13,7 @@ import type { PushMessage } from '../push/PushClient';
 import { type GameRef, onGameMessage } from './gameMessages';
 import {
   configureFirebaseClient,
+  configureFirebaseClientAgain,
   isPushInitialised,
   navigateToGamePage,
   resetPushForTests,
@@ -134,6 +135,21 @@ describe('set-up', () => {
     expect(client.callLog).toHaveLength(stepsRun);
     expect(client.foregroundListenerCount).toBe(0);
     expect(isPushInitialised()).toBe(initialised);
+  });
+
+  it('sets up once more after a failed set-up only when asked to again, and never twice', async () => {
+    setPushClientForTests(new InMemoryPushClient({ initializeError: new Error('no code') }));
+    await configureFirebaseClient();
+    const working = new InMemoryPushClient();
+    setPushClientForTests(working);
+    await configureFirebaseClient();
+    expect(working.calls.initializeApp).toBe(0);
+
+    await act(() => configureFirebaseClientAgain());
+    expect(isPushInitialised()).toBe(true);
+    expect(working.foregroundListenerCount).toBe(1);
+    await act(() => configureFirebaseClientAgain());
+    expect(working.calls.initializeApp).toBe(1);
   });
 });
 

@@ -22,6 +22,7 @@ const notifyPermissions: PushPermissions = {
 };
 
 let setUp: Promise<void> | null = null;
+let setUpFailed = false;
 let initialised = false;
 // Toasts and taps each let a message through once, so a toasted message can still be tapped.
 const shownMessages = new RecentMessages();
@@ -38,9 +39,22 @@ export function isPushInitialised(): boolean {
  */
 export function configureFirebaseClient(): Promise<void> {
   setUp ??= runSetUp().catch((error: unknown) => {
+    setUpFailed = true;
     console.log('Push messaging is not available: ' + String(error));
   });
   return setUp;
+}
+
+/**
+ * Sets up push messaging once more when the last set-up failed (the web: its push code was
+ * refused, and a later fetch brought it); otherwise the same as `configureFirebaseClient`.
+ */
+export function configureFirebaseClientAgain(): Promise<void> {
+  if (setUpFailed) {
+    setUpFailed = false;
+    setUp = null;
+  }
+  return configureFirebaseClient();
 }
 
 async function runSetUp(): Promise<void> {
@@ -136,6 +150,7 @@ export function storeFollowing(clubKey: string, following: boolean): Promise<voi
 /** Tests start each case with a fresh set-up. */
 export function resetPushForTests(): void {
   setUp = null;
+  setUpFailed = false;
   initialised = false;
   shownMessages.clear();
   openedMessages.clear();

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadPushCode } from '../../base/push/loadPushCode';
 import { useS } from '../../l10n';
 import { useLazyModuleOrFailure } from '../../hooks/useLazyModule';
 import { ErrorContainer } from '../../widgets/general/Scaffolds';
@@ -14,6 +16,10 @@ import { mainDrawerCode } from './mainDrawerCode';
 export function DrawerContent(props: MainDrawerProps) {
   const s = useS();
   const { module: MainDrawer, failed } = useLazyModuleOrFailure(mainDrawerCode, true);
+  // The follow switches are here: push code refused before is asked for again.
+  useEffect(() => {
+    void loadPushCode();
+  }, []);
   if (MainDrawer !== null) return <MainDrawer {...props} />;
   return (
     <View testID="drawer-loading" style={styles.drawer}>

@@ -1,3 +1,4 @@
+import { loadPushCode } from '../../base/push/loadPushCode';
 import { toastHostCode } from '../../base/settings/toastHostCode';
 import { yesNoDialogCode } from '../../widgets/general/yesNoDialogCode';
 import { mainDrawerCode } from './mainDrawerCode';
@@ -11,7 +12,8 @@ const whenIdle: IdleScheduler =
 
 /**
  * Once the main screen shows every club's games, the code its first screen left out (on the
- * web the chunk of the drawer, the dialog and the forms, and the toast library's) is fetched
+ * web the chunk of the drawer, the dialog and the forms, the toast library's and the push hub
+ * client's) is fetched
  * while the browser is idle: the drawer opens, a dialog or a toast shows at once. On phones it
  * is all there already and nothing is fetched.
  */
@@ -20,5 +22,6 @@ export function prefetchOffScreenCode(schedule: IdleScheduler = whenIdle): void 
     void mainDrawerCode.load();
     void yesNoDialogCode.load();
     void toastHostCode.load();
+    void loadPushCode();
   });
 }
