@@ -53,3 +53,29 @@ test('a provided module fails a load before its place is given, and fetches from
     false,
   ]);
 });
+
+test('fetching ahead only fetches where a way to is given, and loads where not', async () => {
+  const fetch = jest.fn(() => Promise.resolve('code'));
+  const ahead = jest.fn();
+  const provided = providedModule<string>();
+  provided.provide(fetch, ahead);
+  provided.fetchAhead();
+  expect([ahead.mock.calls.length, fetch.mock.calls.length, provided.state.get()]).toEqual([
+    1,
+    0,
+    null,
+  ]);
+  // The first use runs it.
+  await provided.load();
+  provided.fetchAhead();
+  expect([ahead.mock.calls.length, fetch.mock.calls.length, provided.state.get()]).toEqual([
+    1,
+    1,
+    'code',
+  ]);
+
+  const plain = lazyModule<string>(null, fetch);
+  plain.fetchAhead();
+  await plain.load();
+  expect([fetch.mock.calls.length, plain.state.get()]).toEqual([2, 'code']);
+});

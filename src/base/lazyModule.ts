@@ -7,15 +7,23 @@ export interface LazyModule<T> {
   readonly failed: ModuleState<boolean>;
   /** Starts the fetch unless it is done or on its way; a failed fetch is tried again next time. */
   load(): Promise<void>;
+  /**
+   * Brings the code near ahead of need: where the chunk can be fetched without running its
+   * modules, only that, so the work of running them waits for the first use; else `load`.
+   */
+  fetchAhead(): void;
 }
 
 export function lazyModule<T>(initial: T | null, fetch: () => Promise<T>): LazyModule<T> {
   const state = moduleState<T | null>(initial);
   const failed = moduleState(false);
   let loading: Promise<void> | null = null;
-  return {
+  const module: LazyModule<T> = {
     state,
     failed,
+    fetchAhead() {
+      void module.load();
+    },
     load() {
       if (state.get() !== null) return Promise.resolve();
       if (loading === null) failed.set(false);
@@ -30,11 +38,13 @@ export function lazyModule<T>(initial: T | null, fetch: () => Promise<T>): LazyM
       return loading;
     },
   };
+  return module;
 }
 
 /** Code whose fetch is given later, by the one that may import the chunk holding it. */
 export interface ProvidedModule<T> extends LazyModule<T> {
-  provide(fetch: () => Promise<T>): void;
+  /** `fetchAhead`, if given, fetches the chunk without running it (see `fetchAhead` above). */
+  provide(fetch: () => Promise<T>, fetchAhead?: () => void): void;
 }
 
 /**
@@ -47,10 +57,17 @@ export function providedModule<T>(): ProvidedModule<T> {
   const lazy = lazyModule<T>(null, () =>
     source === null ? Promise.reject(new Error('no source given yet')) : source(),
   );
+  let ahead: (() => void) | null = null;
   return {
     ...lazy,
-    provide(fetch) {
+    provide(fetch, fetchAhead) {
       source = fetch;
+      ahead = fetchAhead ?? null;
+    },
+    fetchAhead() {
+      if (lazy.state.get() !== null) return;
+      if (ahead === null) lazy.fetchAhead();
+      else ahead();
     },
   };
 }

@@ -14,13 +14,14 @@ const whenIdle: IdleScheduler =
  * Once the main screen shows every club's games, the code its first screen left out (on the
  * web the chunk of the drawer, the dialog and the forms, the toast library's and the push hub
  * client's) is fetched
- * while the browser is idle: the drawer opens, a dialog or a toast shows at once. On phones it
- * is all there already and nothing is fetched.
+ * while the browser is idle: the drawer opens, a dialog or a toast shows at once. The shared
+ * chunk is only fetched: running its modules (every form's among them) waits for the first use,
+ * so the idle main thread stays free. On phones it is all there already and nothing is fetched.
  */
 export function prefetchOffScreenCode(schedule: IdleScheduler = whenIdle): void {
   schedule(() => {
-    void mainDrawerCode.load();
-    void yesNoDialogCode.load();
+    mainDrawerCode.fetchAhead();
+    yesNoDialogCode.fetchAhead();
     void toastHostCode.load();
     void loadPushCode();
   });
