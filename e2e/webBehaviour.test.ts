@@ -169,9 +169,14 @@ async function expectStartOnOneLine(page: Page) {
     const range = document.createRange();
     range.selectNodeContents(element);
     const rect = range.getBoundingClientRect();
-    return { x: rect.x, right: rect.right };
+    return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
   });
-  assert.ok(text.x >= left.x + left.width && text.right <= right.x, 'clear of the images');
+  // The start has its own line above the images, so only a text box that meets an image's box
+  // is a fault. Its width follows the seed game's start time: comparing the two sideways alone
+  // passed or failed by the clock at 360.
+  const overlaps = (a: typeof text, b: typeof text) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  assert.ok(!overlaps(text, left) && !overlaps(text, right), 'clear of the images');
 }
 
 for (const width of [360, 390, 412]) {
