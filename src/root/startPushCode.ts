@@ -1,6 +1,8 @@
 import { GeneralSettings } from '../base/consts';
 import { pushClientCode } from '../base/push/pushClientCode';
 import { configureFirebaseClient, configureFirebaseClientAgain } from '../base/settings/push';
+import { whenIdle } from '../base/whenIdle';
+import { whenNavigatorReady } from '../base/whenNavigatorReady';
 
 /**
  * The web's hub client comes after the first screen. A run that starts on the main screen
@@ -24,23 +26,8 @@ export async function pushSetUpSettled(): Promise<void> {
   await configureFirebaseClient();
 }
 
-function whenNavigatorReady(action: () => void): void {
-  const navigator = GeneralSettings.navKey;
-  if (navigator.isReady()) {
-    action();
-    return;
-  }
-  const remove = navigator.addListener('ready', () => {
-    remove();
-    action();
-  });
-}
-
 function afterLoadWhenIdle(work: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-    else setTimeout(work, 0);
-  };
+  const idle = () => whenIdle(work);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }

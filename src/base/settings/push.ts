@@ -7,6 +7,7 @@ import { getValueMap, storeValueMap } from './store';
 import { announceGameMessage, gameOfMessage, type GameRef } from './gameMessages';
 import { RecentMessages } from './recentMessages';
 import { showToast } from './toast';
+import { whenNavigatorReady } from '../whenNavigatorReady';
 
 export type { PushMessage } from '../push/PushClient';
 
@@ -159,17 +160,4 @@ export function resetPushForTests(): void {
 function initialisedClient() {
   if (!initialised) throw new Error('The push client is not initialised');
   return getPushClient();
-}
-
-/** A launch from a notification can come before the navigator has mounted. */
-function whenNavigatorReady(action: () => void): void {
-  const navigator = GeneralSettings.navKey;
-  if (navigator.isReady()) {
-    action();
-    return;
-  }
-  const remove = navigator.addListener('ready', () => {
-    remove();
-    action();
-  });
 }

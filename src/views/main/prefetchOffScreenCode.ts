@@ -1,20 +1,13 @@
 import { loadPushCode } from '../../base/push/loadPushCode';
 import { toastHostCode } from '../../base/settings/toastHostCode';
+import { type IdleScheduler, whenIdle } from '../../base/whenIdle';
 import { yesNoDialogCode } from '../../widgets/general/yesNoDialogCode';
 import { mainDrawerCode } from './mainDrawerCode';
-
-type IdleScheduler = (work: () => void) => void;
-
-const whenIdle: IdleScheduler =
-  typeof requestIdleCallback === 'function'
-    ? (work) => requestIdleCallback(work)
-    : (work) => setTimeout(work, 0);
 
 /**
  * Once the main screen shows every club's games, the code its first screen left out (on the
  * web the chunk of the drawer, the dialog and the forms, the toast library's and the push hub
- * client's) is fetched
- * while the browser is idle: the drawer opens, a dialog or a toast shows at once. The shared
+ * client's) is fetched while the browser is idle: the drawer opens, a dialog or a toast shows at once. The shared
  * chunk is only fetched: running its modules (every form's among them) waits for the first use,
  * so the idle main thread stays free. On phones it is all there already and nothing is fetched.
  */
