@@ -1,8 +1,8 @@
-// Expo's bundler settings, with two changes.
+// Expo's bundler settings, with these changes.
 // The toolkit (react-native-paper) gets the app's own Material Design Icons set. Its default icon
 // requires a full set (whichever icon package is installed), whose glyph map of every icon would
 // ship in every bundle although the app draws all icons itself (PaperProvider's `settings.icon`).
-// A production phone bundle leaves out what only development calls (below).
+// Phone bundles leave out parts of packages that nothing calls there (below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -28,9 +28,22 @@ const DEV_ONLY_ON_PHONES = new Map([
 
 const onPhone = (platform) => platform === 'android' || platform === 'ios';
 
+// Phones take react-native-reanimated through an entry of the app's own with only the names the
+// installed packages use; its index would bring every part of the package
+// (src/base/phoneBundle/reanimatedEntry.js). The package's own modules keep their imports.
+const reanimatedEntry = path.resolve(__dirname, 'src/base/phoneBundle/reanimatedEntry.js');
+const inReanimated = `${path.sep}node_modules${path.sep}react-native-reanimated${path.sep}`;
+const isReanimatedFromOutside = (context, moduleName, platform) =>
+  moduleName === 'react-native-reanimated' &&
+  onPhone(platform) &&
+  !context.originModulePath.includes(inReanimated);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_SETS.has(moduleName) && context.originModulePath.includes(fromToolkit)) {
     return { type: 'sourceFile', filePath: appSet };
+  }
+  if (isReanimatedFromOutside(context, moduleName, platform)) {
+    return { type: 'sourceFile', filePath: reanimatedEntry };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   const standIn =

@@ -5,7 +5,9 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { type NodePath, parseSync, traverse, types as t } from '@babel/core';
+import { type NodePath, types as t } from '@babel/core';
+
+import { parseModule } from './parseModule';
 
 const ENDINGS = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'];
 
@@ -21,30 +23,6 @@ function resolveFrom(file: string, specifier: string): string | undefined {
   return ENDINGS.map((ending) => base + ending).find(
     (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
   );
-}
-
-const programs = new Map<string, NodePath<t.Program>>();
-
-function programOf(file: string): NodePath<t.Program> {
-  const known = programs.get(file);
-  if (known) return known;
-  const ast = parseSync(readFileSync(file, 'utf8'), {
-    filename: file,
-    configFile: false,
-    babelrc: false,
-    sourceType: 'module',
-    parserOpts: { plugins: ['typescript', 'jsx'] },
-  });
-  let program: NodePath<t.Program> | undefined;
-  traverse(ast ?? t.file(t.program([])), {
-    Program(programPath) {
-      program = programPath;
-      programPath.stop();
-    },
-  });
-  if (!program) throw new Error(`${file}: no program`);
-  programs.set(file, program);
-  return program;
 }
 
 const isDevFlag = (node: t.Node) => t.isIdentifier(node, { name: '__DEV__' });
@@ -111,7 +89,7 @@ export function devOnlyReport(target: string, files: readonly string[]): DevOnly
     const key = `${file}#local:${local}`;
     if (seen.has(key)) return;
     seen.add(key);
-    const binding = programOf(file).scope.getBinding(local);
+    const binding = parseModule(file).scope.getBinding(local);
     for (const reference of binding?.referencePaths ?? []) {
       // `export function local` counts as a reference of its own; its importers are followed.
       if (!reference.isExportNamedDeclaration()) follow(file, reference);
@@ -120,7 +98,7 @@ export function devOnlyReport(target: string, files: readonly string[]): DevOnly
 
   function visitImporter(file: string, watched: Watched) {
     const resolvesToWatched = (source: string) => resolveFrom(file, source) === watched.file;
-    programOf(file).traverse({
+    parseModule(file).traverse({
       ImportDeclaration(declaration) {
         if (declaration.node.importKind === 'type') return;
         if (!resolvesToWatched(declaration.node.source.value)) return;

@@ -1,10 +1,11 @@
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import workletsVersionStandIn from '../../src/base/phoneBundle/workletsVersionCheck';
 import { devOnlyReport } from './devOnlyUses';
+import { codeFiles } from './packageNameUses';
 
 type Resolution = { type: 'sourceFile'; filePath: string } | { type: 'empty' };
 interface Context {
@@ -39,13 +40,6 @@ function resolve(moduleName: string, origin: string, platform: string, dev: bool
   };
   const resolution = metroConfig.resolver.resolveRequest(context, moduleName, platform);
   return resolution.type === 'sourceFile' ? resolution.filePath : resolution.type;
-}
-
-/** The modules of a package the bundler may take: its sources and compiled copy, no tests. */
-function codeFiles(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => /\.(tsx?|js)$/.test(file) && !/\.d\.ts$|__tests__|\.test\./.test(file))
-    .map((file) => path.join(dir, file));
 }
 
 describe("reanimated's check of the worklets version on phones", () => {
@@ -87,6 +81,22 @@ describe("reanimated's check of the worklets version on phones", () => {
     const check = load(VERSION_CHECK) as (version: string) => unknown;
     const { version } = load('react-native-reanimated/package.json') as { version: string };
     expect(workletsVersionStandIn(version)).toEqual(check(version));
+  });
+});
+
+describe('react-native-reanimated on phones', () => {
+  const entryFile = path.join(projectRoot, 'src', 'base', 'phoneBundle', 'reanimatedEntry.js');
+  const outside = path.join(packageDir('react-native-gesture-handler'), 'src', 'index.ts');
+  const inside = path.join(reanimatedDir, 'src', 'hook', 'index.ts');
+  const indexFile = require.resolve('react-native-reanimated');
+
+  it.each([
+    ['android', 'another package', outside, false, 'the entry', entryFile],
+    ['ios', 'another package', outside, true, 'the entry', entryFile],
+    ['android', 'reanimated itself', inside, false, 'the index', indexFile],
+    ['web', 'another package', outside, false, 'the index', indexFile],
+  ])('on %s from %s resolves (dev %s) to %s', (platform, _, origin, dev, __, expected) => {
+    expect(resolve('react-native-reanimated', origin, platform, dev)).toBe(expected);
   });
 });
 
