@@ -15,6 +15,7 @@ import { GestureRoot } from './GestureRoot';
 import { createLinking } from './linking';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { RootStack } from './RootStack';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { appTheme, appTitle, fallbackTheme, navigationTheme } from './theme';
 
 // The global navigator, through which code outside the pages pushes them.
@@ -42,6 +43,7 @@ export function Vorelo() {
   const themed = useAppFont();
   const linking = useMemo(() => createLinking(), []);
   const built = useBuiltInSlices();
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = appTitle;
@@ -50,7 +52,7 @@ export function Vorelo() {
   if (!built) return null;
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <LocalizationProvider locale={locale}>
           <PaperProvider theme={themed ? appTheme : fallbackTheme} settings={toolkitSettings}>
             <NavigationContainer
