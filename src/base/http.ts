@@ -1,32 +1,14 @@
+import { answerOf } from './answerOf';
 import { getConfig } from './config';
+import { type ServerRequest, TimeoutError } from './serverRequest';
 import { decodeUtf8 } from './utf8';
 
-// One request to the match server. Only an exact 200 counts as success; redirects are not
-// followed, so a 3xx is a failure like any other status.
+// One request to the match server. Only an exact 200 to the request itself counts as success:
+// a redirect is a failure like any other status, whether the transport stops at it or not.
 
 const API_PATH = '/api/v1/vorelo/';
 
-export class TimeoutError extends Error {
-  override name = 'TimeoutError';
-}
-
-export class HttpStatusError extends Error {
-  override name = 'HttpStatusError';
-  constructor(readonly status: number) {
-    super(`HTTP status ${status}`);
-  }
-}
-
-export interface ServerRequest {
-  method: 'GET' | 'POST' | 'DELETE';
-  /** Endpoint path after the base path, e.g. "client/games". */
-  path: string;
-  /** Integer query values, sent as decimal text. */
-  query?: Record<string, number>;
-  headers: Record<string, string>;
-  body?: string;
-  timeoutMs?: number;
-}
+export { HttpStatusError, type ServerRequest, TimeoutError } from './serverRequest';
 
 /** Integers go out as decimal text; anything else is a caller's mistake and sends nothing. */
 export function decimal(value: number): string {
@@ -40,14 +22,6 @@ function buildUrl(path: string, query: Record<string, number> | undefined): stri
     ([key, value]) => `${encodeURIComponent(key)}=${decimal(value)}`,
   );
   return pairs.length === 0 ? base : `${base}?${pairs.join('&')}`;
-}
-
-function discardBody(response: Response): void {
-  try {
-    response.body?.cancel().catch(() => undefined);
-  } catch {
-    // Engines without body streams have nothing to release.
-  }
 }
 
 /**
@@ -69,20 +43,7 @@ async function receive(request: ServerRequest): Promise<Uint8Array> {
             controller.abort(error);
           }, request.timeoutMs);
         });
-  const answered = (async () => {
-    const response = await fetch(url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      redirect: 'manual',
-      signal: controller.signal,
-    });
-    if (response.status !== 200) {
-      discardBody(response);
-      throw new HttpStatusError(response.status);
-    }
-    return new Uint8Array(await response.arrayBuffer());
-  })();
+  const answered = answerOf(url, request, controller.signal);
   try {
     return await (timedOut ? Promise.race([answered, timedOut]) : answered);
   } finally {

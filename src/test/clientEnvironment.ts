@@ -12,6 +12,11 @@ export function installNodeFetch(): void {
 /** Points the client at `origin` with the given client key, on the engine's real fetch. */
 export function pointClientAt(origin: string, clientKey: string = CLIENT_KEY): void {
   installNodeFetch();
+  pointConfigAt(origin, clientKey);
+}
+
+/** The server address and client key the app reads, without touching the transport. */
+export function pointConfigAt(origin: string, clientKey: string = CLIENT_KEY): void {
   process.env.EXPO_PUBLIC_SERVER_URL = origin;
   process.env.EXPO_PUBLIC_CLIENT_API_KEY = clientKey;
   resetConfigForTests();

@@ -51,31 +51,48 @@ export const answer =
 
 export const answerJson = (value: unknown): Responder => answer(200, JSON.stringify(value));
 
-const OK_CHUNKED_HEAD =
-  'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n';
+const okChunkedHead = (extra: Record<string, string>) =>
+  'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n' +
+  Object.entries(extra)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('') +
+  '\r\n';
 
-/** Answers that start as a success and fail on the way: a 200 head, then a body that breaks. */
-export const brokenOkBodies: [string, Responder][] = [
-  [
-    'a 200 head whose body is reset half-way',
-    (_, response) => {
-      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
-      response.write('[{"id":12,', () => response.socket?.destroy());
-    },
-  ],
-  [
-    'a 200 head whose chunk ends early',
-    (_, response) =>
-      response.socket?.write(OK_CHUNKED_HEAD + '20\r\n[{"id":12,', () =>
-        response.socket?.destroy(),
-      ),
-  ],
-  [
-    'a 200 head whose chunked body breaks its framing',
-    (_, response) =>
-      response.socket?.write(OK_CHUNKED_HEAD + '2\r\n[]\r\nzz\r\n', () => response.socket?.end()),
-  ],
-];
+/**
+ * Answers that start as a success and fail on the way: a 200 head, then a body that breaks.
+ * `extra` goes into every head (a browser's client needs its CORS headers even to see that).
+ */
+export function brokenOkBodiesWith(extra: Record<string, string> = {}): [string, Responder][] {
+  return [
+    [
+      'a 200 head whose body is reset half-way',
+      (_, response) => {
+        response.writeHead(200, {
+          'Content-Type': 'application/json',
+          'Content-Length': '64',
+          ...extra,
+        });
+        response.write('[{"id":12,', () => response.socket?.destroy());
+      },
+    ],
+    [
+      'a 200 head whose chunk ends early',
+      (_, response) =>
+        response.socket?.write(okChunkedHead(extra) + '20\r\n[{"id":12,', () =>
+          response.socket?.destroy(),
+        ),
+    ],
+    [
+      'a 200 head whose chunked body breaks its framing',
+      (_, response) =>
+        response.socket?.write(okChunkedHead(extra) + '2\r\n[]\r\nzz\r\n', () =>
+          response.socket?.end(),
+        ),
+    ],
+  ];
+}
+
+export const brokenOkBodies = brokenOkBodiesWith();
 
 /** A 200 head and the start of a body whose rest never comes. */
 export const stalledOkBody: Responder = (_, response) => {

@@ -1,0 +1,2 @@
+// Phones send every request through fetch.
+export { fetchAnswer as answerOf } from './fetchAnswer';
