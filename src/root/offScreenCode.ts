@@ -1,3 +1,4 @@
+import { prefetchOr } from '../base/prefetchImport';
 import { mainDrawerCode } from '../views/main/mainDrawerCode';
 import { yesNoDialogCode } from '../widgets/general/yesNoDialogCode';
 import { pushSetUpSettled, startPushCode } from './startPushCode';
@@ -5,17 +6,12 @@ import { pushSetUpSettled, startPushCode } from './startPushCode';
 /** The chunk of the pieces the first screen does not draw (see `offScreenParts.ts`). */
 export const offScreenParts = () => import('./offScreenParts');
 
-// The web bundler's form of `import()` that fetches a chunk and runs none of its modules.
-declare function __prefetchImport(path: string): void;
-
 /** Fetches the chunk ahead; its modules run at the first use. */
 function fetchOffScreenPartsAhead(): void {
-  try {
-    __prefetchImport('./offScreenParts');
-  } catch {
-    // Only the bundler knows the call (tests run the sources as they are): a plain fetch.
-    void offScreenParts();
-  }
+  prefetchOr(
+    () => __prefetchImport('./offScreenParts'),
+    () => void offScreenParts(),
+  );
 }
 
 /**
