@@ -104,9 +104,9 @@ export const ClubList = memo(function ClubList({
       renderItem={renderClub}
       onRefresh={onRefresh}
       ItemSeparatorComponent={Separator}
-      // An open tile holds up to 20 rows: mount few tiles per batch, so scrolling stays smooth.
+      // An open tile holds up to 20 rows: mount one tile per batch, so scrolling stays smooth.
       initialNumToRender={firstTiles}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={30}
       windowSize={7}
       style={styles.list}
