@@ -2,27 +2,20 @@
 // that call it, sits under `if (__DEV__)` (or `__DEV__ && …`). What cannot be followed (a use at
 // the top of a module, a re-export, a namespace import, a value passed on) counts as a use in
 // production, so the answer errs towards "used".
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type NodePath, types as t } from '@babel/core';
 
-import { parseModule } from './parseModule';
-
-const ENDINGS = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'];
+import { parseModule, resolveRelativeFile } from './parseModule';
 
 function resolveFrom(file: string, specifier: string): string | undefined {
-  if (!specifier.startsWith('.')) {
-    try {
-      return require.resolve(specifier, { paths: [path.dirname(file)] });
-    } catch {
-      return undefined;
-    }
+  if (specifier.startsWith('.')) return resolveRelativeFile(file, specifier);
+  try {
+    return require.resolve(specifier, { paths: [path.dirname(file)] });
+  } catch {
+    return undefined;
   }
-  const base = path.resolve(path.dirname(file), specifier);
-  return ENDINGS.map((ending) => base + ending).find(
-    (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
-  );
 }
 
 const isDevFlag = (node: t.Node) => t.isIdentifier(node, { name: '__DEV__' });

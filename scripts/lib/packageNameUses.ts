@@ -2,22 +2,12 @@
 // and the properties read off a namespace import or a `require()` of it, followed through the
 // modules that import such a namespace again. A use that cannot be enumerated (a computed
 // property, the namespace passed on, `export *`) is reported as dynamic.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type NodePath, types as t } from '@babel/core';
 
-import { parseModule } from './parseModule';
-
-const ENDINGS = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'];
-
-function resolveRelative(file: string, specifier: string): string | undefined {
-  if (!specifier.startsWith('.')) return undefined;
-  const base = path.resolve(path.dirname(file), specifier);
-  return ENDINGS.map((ending) => base + ending).find(
-    (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
-  );
-}
+import { parseModule, resolveRelativeFile } from './parseModule';
 
 // Expressions that pass a value through unchanged; inside any other TS node a name is a type.
 const VALUE_WRAPPERS = new Set([
@@ -116,7 +106,7 @@ export function packageNameUses(packageName: string, files: readonly string[]): 
       if (file === origin || !readFileSync(file, 'utf8').includes(stem)) continue;
       program(file).traverse({
         ImportDeclaration(declaration) {
-          if (resolveRelative(file, declaration.node.source.value) !== origin) return;
+          if (resolveRelativeFile(file, declaration.node.source.value) !== origin) return;
           for (const specifier of declaration.node.specifiers) {
             if (t.isImportNamespaceSpecifier(specifier)) {
               dynamic.push(`${where(file, declaration)} imports a namespace holding the package`);

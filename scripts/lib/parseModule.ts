@@ -1,5 +1,6 @@
 // A module's syntax tree as written, for reading what it imports and does.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 
 import { type NodePath, parseSync, traverse, types as t } from '@babel/core';
 
@@ -40,4 +41,15 @@ export function parseModule(file: string): NodePath<t.Program> {
   if (!program) throw new Error(`${file}: no program`);
   programs.set(file, program);
   return program;
+}
+
+const ENDINGS = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'];
+
+/** The file a relative specifier in `file` names (extension and index files tried), if any. */
+export function resolveRelativeFile(file: string, specifier: string): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = path.resolve(path.dirname(file), specifier);
+  return ENDINGS.map((ending) => base + ending).find(
+    (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
+  );
 }

@@ -14,7 +14,12 @@ export interface LazyModule<T> {
   fetchAhead(): void;
 }
 
-export function lazyModule<T>(initial: T | null, fetch: () => Promise<T>): LazyModule<T> {
+/** `fetchOnly`, if given, fetches the chunk without running it: what `fetchAhead` does then. */
+export function lazyModule<T>(
+  initial: T | null,
+  fetch: () => Promise<T>,
+  fetchOnly?: () => void,
+): LazyModule<T> {
   const state = moduleState<T | null>(initial);
   const failed = moduleState(false);
   let loading: Promise<void> | null = null;
@@ -22,7 +27,8 @@ export function lazyModule<T>(initial: T | null, fetch: () => Promise<T>): LazyM
     state,
     failed,
     fetchAhead() {
-      void module.load();
+      if (fetchOnly === undefined) void module.load();
+      else if (state.get() === null) fetchOnly();
     },
     load() {
       if (state.get() !== null) return Promise.resolve();

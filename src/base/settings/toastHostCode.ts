@@ -1,21 +1,15 @@
-import { type LazyModule, lazyModule } from '../lazyModule';
+import { lazyModule } from '../lazyModule';
 import { prefetchOr } from '../prefetchImport';
 import type { MountedToast } from './toastView';
 
 // The web: the toast library is a chunk of its own, fetched with the first toast, or ahead once
 // the first screen is complete. Fetched ahead it is not run: its modules run with the first
 // toast, so the idle page after the first screen has no long task of the toast's.
-const code = lazyModule<typeof MountedToast>(null, () =>
-  import('./toastView').then((module) => module.MountedToast),
-);
+const fetchToastView = () => import('./toastView').then((module) => module.MountedToast);
 
-export const toastHostCode: LazyModule<typeof MountedToast> = {
-  ...code,
-  fetchAhead() {
-    if (code.state.get() !== null) return;
-    prefetchOr(
-      () => __prefetchImport('./toastView'),
-      () => code.fetchAhead(),
-    );
-  },
-};
+export const toastHostCode = lazyModule<typeof MountedToast>(null, fetchToastView, () =>
+  prefetchOr(
+    () => __prefetchImport('./toastView'),
+    () => void toastHostCode.load(),
+  ),
+);
