@@ -25,12 +25,17 @@ export interface ServerState<T> {
   readonly isCurrent: (number: number) => boolean;
 }
 
-export interface ServerStateOptions {
+export interface ServerStateOptions<T> {
   /**
    * A build's answer is rendered as a transition, in slices: answers that arrive meanwhile (the
    * main screen's club list) are taken up between them.
    */
   readonly inTransition?: boolean;
+  /**
+   * The first build's answer if it is already in (asked for before the screen was built): the
+   * screen starts with it, without a frame of the empty page. `load` still runs for that build.
+   */
+  readonly answerIn?: () => { readonly value: T } | undefined;
 }
 
 /**
@@ -40,11 +45,21 @@ export interface ServerStateOptions {
  */
 export function useServerState<T>(
   load: (isCurrent: () => boolean) => Promise<T>,
-  { inTransition = false }: ServerStateOptions = {},
+  { inTransition = false, answerIn }: ServerStateOptions<T> = {},
 ): ServerState<T> {
-  const [line] = useState(() => new NewestAnswer());
-  const [shown, setShown] = useState<Shown<T> | null>(null);
-  const latest = useRef<{ shown: Shown<T> | null; load: typeof load }>({ shown: null, load });
+  const [start] = useState(() => {
+    const line = new NewestAnswer();
+    const ready = answerIn?.();
+    const first = ready ? { number: line.replace(), value: ready.value } : null;
+    if (first) line.take(first.number);
+    return { line, first };
+  });
+  const { line } = start;
+  const [shown, setShown] = useState<Shown<T> | null>(start.first);
+  const latest = useRef<{ shown: Shown<T> | null; load: typeof load }>({
+    shown: start.first,
+    load,
+  });
 
   useLayoutEffect(() => {
     latest.current.load = load;
@@ -56,16 +71,25 @@ export function useServerState<T>(
     else setShown(next);
   }, []);
 
+  // `had`: the build's answer already on show; the same answer again changes nothing.
+  const ask = useCallback(
+    (number: number, had?: Shown<T>) => {
+      void latest.current
+        .load(() => line.isCurrent(number))
+        .then((value) => {
+          if (had && value === had.value && latest.current.shown === had) return;
+          if (line.take(number)) show({ number, value }, inTransition);
+        });
+    },
+    [line, show, inTransition],
+  );
+
   const reload = useCallback(() => {
     const number = line.replace();
     if (!line.isCurrent(number)) return;
     if (latest.current.shown !== null) show(null, false);
-    void latest.current
-      .load(() => line.isCurrent(number))
-      .then((value) => {
-        if (line.take(number)) show({ number, value }, inTransition);
-      });
-  }, [line, show, inTransition]);
+    ask(number);
+  }, [line, show, ask]);
 
   const reloadQuietly = useCallback(
     (request: QuietRequest<T>) => {
@@ -85,9 +109,10 @@ export function useServerState<T>(
 
   // The first build as the screen is committed, so its requests start before it is painted.
   useLayoutEffect(() => {
-    reload();
+    if (start.first) ask(start.first.number, start.first);
+    else reload();
     return () => line.end();
-  }, [line, reload]);
+  }, [start, line, reload, ask]);
 
   return { shown, reload, reloadQuietly, isCurrent };
 }

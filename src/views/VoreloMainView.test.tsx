@@ -4,7 +4,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { VLClient } from '../base/client';
 import { getBooleanValue } from '../base/settings/store';
 import { afterQueuedWork, pointClientAt, watchFetches } from '../test/clientEnvironment';
-import { countRequests, pointClientAtMatchServer, serverRequests } from '../test/matchServer';
+import {
+  countRequests,
+  FIRST_LOAD_PATHS,
+  pointClientAtMatchServer,
+  serverRequests,
+} from '../test/matchServer';
 import {
   answer,
   pathOf,
@@ -12,6 +17,8 @@ import {
   startRecordingServer,
 } from '../test/recordingServer';
 import { renderScreens, renderScreensInLanguage, setUpScreenTests } from '../test/screens';
+import { until } from '../test/until';
+import { startFirstLoad } from './main/firstLoad';
 
 const { server } = setUpScreenTests();
 
@@ -56,6 +63,23 @@ describe('load cycle', () => {
     await waitFor(async () => expect(await countRequests(server(), 'client/games')).toBe(8));
     expect(await countRequests(server(), 'client/ping')).toBe(2);
     expect(await countRequests(server(), 'client/clubs/all')).toBe(1);
+  });
+
+  it('starts with the page of a first load answered before the screen, and loads anew on a pull', async () => {
+    startFirstLoad();
+    await until(async () => (await countRequests(server(), 'client/games')) === 4, 'the games');
+    renderScreens();
+    // The tiles follow once the page has taken the club list, but no ping page comes first.
+    expect(screen.getByTestId('page-main')).toBeTruthy();
+    expect(screen.queryByTestId('page-main-loading')).toBeNull();
+    await screen.findByTestId('club-tile-12');
+    expect((await serverRequests(server())).map((r) => r.path)).toEqual(FIRST_LOAD_PATHS);
+
+    act(() => screen.getByTestId('club-list').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('page-main-loading')).toBeTruthy();
+    await screen.findByTestId('club-tile-12');
+    await waitFor(async () => expect(await countRequests(server(), 'client/games')).toBe(8));
+    expect(await countRequests(server(), 'client/ping')).toBe(2);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { EmptyScaffold, ErrorScaffold } from '../widgets/general/Scaffolds';
 import { useReloadAfterAway, useRetryWhenBack } from '../hooks/useReloadAfterAway';
 import { useReloadOnLanguageChange } from '../hooks/useReloadOnLanguageChange';
 import { useServerState } from '../hooks/useServerState';
-import { loadForCycle } from './main/firstLoad';
+import { firstLoadIfIn, loadForCycle } from './main/firstLoad';
 import { MainPage } from './main/MainPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Main'>;
@@ -25,8 +25,12 @@ export function VoreloMain({ navigation }: Props) {
   const s = useS();
   // Each build is the server check and, when it answered, the load it started (null if not).
   // Its answer is built in slices: the club list's answer, due while the page is built, is
-  // taken up and the games are asked for between them.
-  const { shown, reload, isCurrent } = useServerState(loadForCycle, { inTransition: true });
+  // taken up and the games are asked for between them. A first load already answered when the
+  // screen is built is shown at once.
+  const { shown, reload, isCurrent } = useServerState(loadForCycle, {
+    inTransition: true,
+    answerIn: firstLoadIfIn,
+  });
   useReloadOnLanguageChange(reload);
   const failed = shown !== null && shown.value === null;
   useReloadAfterAway(reload, REBUILD_AFTER_AWAY_MS, !failed);

@@ -6,9 +6,15 @@ type LoadAnswer = Promise<MainLoad | null>;
 /** A load begun before a main screen took it: the screen hands over its own current-check. */
 type EarlyLoad = (isCurrent: () => boolean) => LoadAnswer;
 
+interface Early {
+  readonly take: EarlyLoad;
+  /** Its answer, once in. */
+  arrived?: { readonly value: MainLoad | null };
+}
+
 // Per client, so a client made anew (another server, a test) never gets an old answer. After
 // it is taken the entry stays, as null: only the first load of a client starts early.
-const early = new WeakMap<VLClient, EarlyLoad | null>();
+const early = new WeakMap<VLClient, Early | null>();
 
 /**
  * The server check, then, if the server answered, the club list and the games: the load's
@@ -31,10 +37,24 @@ export function startFirstLoad(): void {
   if (early.has(client)) return;
   let owner: (() => boolean) | null = null;
   const answer = beginLoad(() => owner?.() ?? true);
-  early.set(client, (isCurrent) => {
-    owner = isCurrent;
-    return answer;
+  const entry: Early = {
+    take: (isCurrent) => {
+      owner = isCurrent;
+      return answer;
+    },
+  };
+  void answer.then((value) => {
+    entry.arrived = { value };
   });
+  early.set(client, entry);
+}
+
+/**
+ * The early load's answer if it is in and no screen has taken it yet: the first main screen
+ * then starts with it instead of an empty page. Reading it takes nothing.
+ */
+export function firstLoadIfIn(): { readonly value: MainLoad | null } | undefined {
+  return early.get(VLClient.instance())?.arrived;
 }
 
 /** The load of a main screen's cycle: the early one if it is still untaken, otherwise a new one. */
@@ -42,5 +62,5 @@ export function loadForCycle(isCurrent: () => boolean): LoadAnswer {
   const client = VLClient.instance();
   const started = early.get(client);
   early.set(client, null);
-  return started ? started(isCurrent) : beginLoad(isCurrent);
+  return started ? started.take(isCurrent) : beginLoad(isCurrent);
 }
