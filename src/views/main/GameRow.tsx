@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { MaterialColors } from '../../base/colors';
 import type { GameSimple } from '../../base/models';
 import { useDateLocaleName } from '../../l10n';
 import { DecorativeIcon } from '../../widgets/general/DecorativeIcon';
 import { SwipeToDeleteRow } from '../../widgets/SwipeToDeleteRow';
-import { ListText } from '../../widgets/general/ListText';
+import { useListTextStyle } from '../../widgets/general/ListText';
 
 export const GAMES_BACKGROUND = MaterialColors.grey.shades[100];
 
@@ -26,25 +26,23 @@ function text(value: string | number | null): string {
 /** Narrower than this (a small phone, or a zoomed page), the ball keeps less room. */
 const COMPACT_WIDTH = 360;
 
-function TeamLine({
-  gameId,
-  side,
-  name,
-  goals,
-}: {
-  gameId: number | null;
-  side: 'home' | 'away';
-  name: string | null;
-  goals: number | null;
-}) {
+// Plain elements, not components of their own: a row is drawn hundreds of times on the first
+// screen, and every component is one more piece React builds for each.
+function teamLine(
+  textStyle: TextStyle,
+  gameId: number | null,
+  side: 'home' | 'away',
+  name: string | null,
+  goals: number | null,
+) {
   return (
     <View style={styles.teamLine}>
-      <ListText testID={`game-name-${side}-${gameId}`} style={styles.name}>
+      <Text testID={`game-name-${side}-${gameId}`} style={[textStyle, styles.name]}>
         {text(name)}
-      </ListText>
-      <ListText testID={`game-goal-${side}-${gameId}`} style={styles.goal}>
+      </Text>
+      <Text testID={`game-goal-${side}-${gameId}`} style={[textStyle, styles.goal]}>
         {text(goals)}
-      </ListText>
+      </Text>
     </View>
   );
 }
@@ -64,6 +62,7 @@ export const GameRow = memo(function GameRow({
   }, [clubId, gameId, onOpen]);
   const handleSwiped = useCallback(() => onSwiped(game), [game, onSwiped]);
   const compact = useWindowDimensions().width < COMPACT_WIDTH;
+  const textStyle = useListTextStyle();
 
   return (
     <SwipeToDeleteRow
@@ -77,10 +76,10 @@ export const GameRow = memo(function GameRow({
       style={styles.row}
     >
       <View style={styles.line}>
-        <ListText style={styles.team}>{text(game.nameTeam)}</ListText>
-        <ListText testID={`game-start-${gameId}`} style={styles.start}>
+        <Text style={[textStyle, styles.team]}>{text(game.nameTeam)}</Text>
+        <Text testID={`game-start-${gameId}`} style={[textStyle, styles.start]}>
           {game.getFormattedStartsAt(dateLocaleName)}
-        </ListText>
+        </Text>
       </View>
       <View style={styles.line}>
         <View style={styles.box}>
@@ -88,8 +87,8 @@ export const GameRow = memo(function GameRow({
         </View>
         {/* Each goal count on its team's line, however many lines a long name takes. */}
         <View style={[styles.teams, { marginLeft: compact ? 12 : 30 }]}>
-          <TeamLine gameId={gameId} side="home" name={game.nameHomeClub} goals={game.goalHome} />
-          <TeamLine gameId={gameId} side="away" name={game.nameAwayClub} goals={game.goalAway} />
+          {teamLine(textStyle, gameId, 'home', game.nameHomeClub, game.goalHome)}
+          {teamLine(textStyle, gameId, 'away', game.nameAwayClub, game.goalAway)}
         </View>
       </View>
     </SwipeToDeleteRow>

@@ -22,8 +22,12 @@ function themeStyle(theme: MD2Theme): TextStyle {
   return style;
 }
 
+/** The toolkit text's look (theme font and text colour) as one compiled style. */
+export function useListTextStyle(): TextStyle {
+  return themeStyle(useTheme<MD2Theme>());
+}
+
 /** A text that looks like the toolkit's (theme font and text colour), for long lists. */
 export function ListText({ style, ...props }: TextProps) {
-  const theme = useTheme<MD2Theme>();
-  return <Text {...props} style={[themeStyle(theme), style]} />;
+  return <Text {...props} style={[useListTextStyle(), style]} />;
 }
