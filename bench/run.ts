@@ -6,7 +6,7 @@
 // and for the phones' bundles. Figures only: it fails when it cannot measure, never because of
 // a figure.
 //
-//   npm run bench -- [--runs 7] [--throttled-runs 5] [--scroll-runs 3] [--lighthouse-runs 3]
+//   npm run bench -- [--runs 7] [--throttled-runs 7] [--scroll-runs 3] [--lighthouse-runs 5]
 //                    [--loads-only]
 // --loads-only measures the cold loads alone (fast and throttled), for quick rounds.
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -206,9 +206,11 @@ function readOptions(): Options {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '7' },
-      'throttled-runs': { type: 'string', default: '5' },
+      // A slow phone's loads and Lighthouse's runs spread widest on a busy machine: more of them
+      // keep a median from resting on one or two outliers.
+      'throttled-runs': { type: 'string', default: '7' },
       'scroll-runs': { type: 'string', default: '3' },
-      'lighthouse-runs': { type: 'string', default: '3' },
+      'lighthouse-runs': { type: 'string', default: '5' },
       'loads-only': { type: 'boolean', default: false },
     },
   });
