@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,14 +22,15 @@ import { appTheme, appTitle, fallbackTheme, navigationTheme } from './theme';
 const navigatorRef = GeneralSettings.navKey;
 const documentTitle = { formatter: () => appTitle };
 /**
- * On the web the page and its scripts share one thread. After an empty first frame the tree is
- * built as a transition, in slices, so the server's first answers are taken up (and the next
- * requests sent) while it is built, not after.
+ * On the web the first frame is empty, so it is painted at once; the tree follows in one render.
+ * Not as a transition in slices: on a slow phone the games' answers pour in while it is built,
+ * every slice lets the waiting answers go first, and the tiles would wait for the last of them.
  */
-function useBuiltInSlices(): boolean {
+function useBuiltAfterFirstFrame(): boolean {
   const [built, setBuilt] = useState(Platform.OS !== 'web');
   useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point: it follows the painted empty frame
+    if (!built) setBuilt(true);
   }, [built]);
   return built;
 }
@@ -42,7 +43,7 @@ export function Vorelo() {
   // The first frame does not wait for the font.
   const themed = useAppFont();
   const linking = useMemo(() => createLinking(), []);
-  const built = useBuiltInSlices();
+  const built = useBuiltAfterFirstFrame();
   const [safeArea] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {

@@ -65,14 +65,13 @@ describe('load cycle', () => {
     expect(await countRequests(server(), 'client/clubs/all')).toBe(1);
   });
 
-  it('starts with the page of a first load answered before the screen, and loads anew on a pull', async () => {
+  it('starts with the tiles of a first load answered before the screen, and loads anew on a pull', async () => {
     startFirstLoad();
     await until(async () => (await countRequests(server(), 'client/games')) === 4, 'the games');
     renderScreens();
-    // The tiles follow once the page has taken the club list, but no ping page comes first.
-    expect(screen.getByTestId('page-main')).toBeTruthy();
+    // In the first build: no ping page, no loading body.
+    expect(screen.getByTestId('club-tile-12')).toBeTruthy();
     expect(screen.queryByTestId('page-main-loading')).toBeNull();
-    await screen.findByTestId('club-tile-12');
     expect((await serverRequests(server())).map((r) => r.path)).toEqual(FIRST_LOAD_PATHS);
 
     act(() => screen.getByTestId('club-list').props.refreshControl.props.onRefresh());

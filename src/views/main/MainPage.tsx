@@ -37,22 +37,19 @@ export interface MainPageProps {
 export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPageProps) {
   const s = useS();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [clubs, setClubs] = useState<readonly Club[] | null>(null);
-  // The clubs whose games this user may delete, decided once per load like the rest of the page.
-  const [adminClubs, setAdminClubs] = useState<ReadonlySet<Club>>(() => new Set());
+  // With the clubs whose games this user may delete, decided once per load like the rest of the
+  // page. A list already in when the page is built is shown in its first build.
+  const [listed, setListed] = useState(() => listedOf(load.clubsIn()));
   const { store } = load;
   // Read once per load: a key entered meanwhile shows from the next load on.
   const [isAdminOfAnyClub] = useState(() => Settings.instance().isAdminOfAnyClub());
   const { reloadOnReturn } = useReloadOnReturn(reload);
   const thisCycle = useCallback(() => isCurrent(cycle), [isCurrent, cycle]);
 
-  // Taken up as the page is committed, so a list already in is shown in the next frame.
+  // Taken up as the page is committed, so a list that arrives meanwhile is shown in the next frame.
   useLayoutEffect(() => {
     void load.clubs.then((loaded) => {
-      if (!thisCycle()) return;
-      const settings = Settings.instance();
-      setAdminClubs(new Set(loaded.filter((club) => settings.isAdminForClub(club))));
-      setClubs(loaded);
+      if (thisCycle()) setListed((shown) => (shown.clubs === loaded ? shown : listedOf(loaded)));
     });
   }, [load, thisCycle]);
 
@@ -156,8 +153,8 @@ export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPag
         />
         <View style={[styles.body, readableColumn]} testID="club-list-content">
           <ClubList
-            clubs={clubs}
-            adminClubs={adminClubs}
+            clubs={listed.clubs}
+            adminClubs={listed.adminClubs}
             store={store}
             cycle={cycle}
             onRefresh={reload}
@@ -172,6 +169,19 @@ export function MainPage({ cycle, load, reload, isCurrent, navigation }: MainPag
       </View>
     </Drawer>
   );
+}
+
+interface Listed {
+  readonly clubs: readonly Club[] | null;
+  readonly adminClubs: ReadonlySet<Club>;
+}
+
+function listedOf(clubs: readonly Club[] | null): Listed {
+  const settings = Settings.instance();
+  return {
+    clubs,
+    adminClubs: new Set(clubs?.filter((club) => settings.isAdminForClub(club))),
+  };
 }
 
 const styles = StyleSheet.create({

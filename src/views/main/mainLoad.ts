@@ -6,6 +6,8 @@ import { getAvailableClubs } from './getAvailableClubs';
 export interface MainLoad {
   /** The club list; every club's games are asked for as soon as it is in. */
   readonly clubs: Promise<readonly Club[]>;
+  /** The club list once it is in, so a page built after it shows the tiles in its first build. */
+  readonly clubsIn: () => readonly Club[] | null;
   readonly store: ClubGamesStore;
 }
 
@@ -16,9 +18,11 @@ export interface MainLoad {
  */
 export function startMainLoad(isCurrent: () => boolean): MainLoad {
   const store = new ClubGamesStore();
+  let arrived: readonly Club[] | null = null;
   const clubs = getAvailableClubs().then((loaded) => {
+    arrived = loaded;
     if (isCurrent()) store.load(loaded, isCurrent);
     return loaded;
   });
-  return { clubs, store };
+  return { clubs, clubsIn: () => arrived, store };
 }
