@@ -1,3 +1,4 @@
+import { type Arrival, withArrival } from '../../base/arrival';
 import { VLClient } from '../../base/client';
 import { type MainLoad, startMainLoad } from './mainLoad';
 
@@ -8,8 +9,7 @@ type EarlyLoad = (isCurrent: () => boolean) => LoadAnswer;
 
 interface Early {
   readonly take: EarlyLoad;
-  /** Its answer, once in. */
-  arrived?: { readonly value: MainLoad | null };
+  readonly answer: Arrival<MainLoad | null>;
 }
 
 // Per client, so a client made anew (another server, a test) never gets an old answer. After
@@ -36,17 +36,14 @@ export function startFirstLoad(): void {
   const client = VLClient.instance();
   if (early.has(client)) return;
   let owner: (() => boolean) | null = null;
-  const answer = beginLoad(() => owner?.() ?? true);
-  const entry: Early = {
+  const answer = withArrival(beginLoad(() => owner?.() ?? true));
+  early.set(client, {
     take: (isCurrent) => {
       owner = isCurrent;
-      return answer;
+      return answer.promise;
     },
-  };
-  void answer.then((value) => {
-    entry.arrived = { value };
+    answer,
   });
-  early.set(client, entry);
 }
 
 /**
@@ -54,7 +51,7 @@ export function startFirstLoad(): void {
  * then starts with it instead of an empty page. Reading it takes nothing.
  */
 export function firstLoadIfIn(): { readonly value: MainLoad | null } | undefined {
-  return early.get(VLClient.instance())?.arrived;
+  return early.get(VLClient.instance())?.answer.arrived();
 }
 
 /** The load of a main screen's cycle: the early one if it is still untaken, otherwise a new one. */

@@ -1,3 +1,4 @@
+import { withArrival } from '../../base/arrival';
 import type { Club } from '../../base/models';
 import { ClubGamesStore } from './clubGamesStore';
 import { getAvailableClubs } from './getAvailableClubs';
@@ -18,11 +19,11 @@ export interface MainLoad {
  */
 export function startMainLoad(isCurrent: () => boolean): MainLoad {
   const store = new ClubGamesStore();
-  let arrived: readonly Club[] | null = null;
-  const clubs = getAvailableClubs().then((loaded) => {
-    arrived = loaded;
-    if (isCurrent()) store.load(loaded, isCurrent);
-    return loaded;
-  });
-  return { clubs, clubsIn: () => arrived, store };
+  const clubs = withArrival(
+    getAvailableClubs().then((loaded) => {
+      if (isCurrent()) store.load(loaded, isCurrent);
+      return loaded;
+    }),
+  );
+  return { clubs: clubs.promise, clubsIn: () => clubs.arrived()?.value ?? null, store };
 }
