@@ -29,7 +29,7 @@ export function pushOptionsForPlatform(os: string): PushProjectOptions {
     case 'ios':
       return configuredSets().ios;
     case 'web':
-      return { serverOrigin: getConfig().serverUrl };
+      return webPushOptions();
     case 'macos':
       throw new UnsupportedPlatformError(macosNotConfiguredText);
     default:
@@ -37,10 +37,15 @@ export function pushOptionsForPlatform(os: string): PushProjectOptions {
   }
 }
 
+function webPushOptions(): PushProjectOptions {
+  return { serverOrigin: getConfig().serverUrl };
+}
+
 /** The option sets of the push project, fixed when the app is built (`extra.firebase`). */
 export class DefaultFirebaseOptions {
   /** The set for the platform the app runs on; throws on a platform without one. */
   static get currentPlatform(): PushProjectOptions {
-    return pushOptionsForPlatform(Platform.OS);
+    // The build fixes the platform, so the web's code holds its own branch only.
+    return Platform.OS === 'web' ? webPushOptions() : pushOptionsForPlatform(Platform.OS);
   }
 }
