@@ -1,8 +1,17 @@
 import '../test/mockSecureStore';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
-import { countRequests, FIRST_LOAD_PATHS, serverRequests } from '../test/matchServer';
+import { pointClientAt } from '../test/clientEnvironment';
+import { type HoldingProxy, startHoldingProxy } from '../test/holdingProxy';
+import {
+  countRequests,
+  FIRST_LOAD_PATHS,
+  pointClientAtMatchServer,
+  serverRequests,
+} from '../test/matchServer';
 import { setUpScreenTests } from '../test/screens';
+import { until } from '../test/until';
 import { Vorelo } from './Vorelo';
 
 jest.mock('expo-constants', () =>
@@ -18,4 +27,45 @@ it('the app root starts the first load with one ping, then the club list, then t
   await waitFor(async () => expect(await countRequests(server(), 'client/games')).toBe(4));
   const paths = (await serverRequests(server())).map((request) => request.path);
   expect(paths).toEqual(FIRST_LOAD_PATHS);
+});
+
+// On the web the tree waits a moment after the empty first frame for the games to be asked.
+describe('on the web', () => {
+  let proxy: HoldingProxy | undefined;
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  afterEach(async () => {
+    await proxy?.close();
+    proxy = undefined;
+    pointClientAtMatchServer(server());
+  });
+
+  const firstLoadPaths = async () =>
+    (await serverRequests(server())).map((request) => request.path);
+
+  it('shows the tiles after one ping, the club list and the games', async () => {
+    render(<Vorelo />);
+    await screen.findByTestId('club-tile-12');
+    await until(async () => (await countRequests(server(), 'client/games')) === 4, 'the games');
+    expect(await firstLoadPaths()).toEqual(FIRST_LOAD_PATHS);
+  });
+
+  it('builds the screen while the club list is still on its way, then shows its tiles', async () => {
+    proxy = await startHoldingProxy(server().url, 'client/clubs/all');
+    pointClientAt(proxy.origin, server().seed.clientApiKey);
+    render(<Vorelo />);
+    await until(
+      () => screen.queryByTestId('page-main', { includeHiddenElements: true }) !== null,
+      'the main page, waiting for its club list',
+    );
+    expect(proxy.heldCount()).toBe(1);
+    expect(await countRequests(server(), 'client/games')).toBe(0);
+    proxy.release();
+    await screen.findByTestId('club-tile-12');
+    await until(async () => (await countRequests(server(), 'client/games')) === 4, 'the games');
+    expect(await firstLoadPaths()).toEqual(FIRST_LOAD_PATHS);
+  });
 });

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GeneralSettings } from '../base/consts';
 import { ToastHost } from '../base/settings/toast';
 import { LocalizationProvider, useDeviceAppLocale } from '../l10n';
-import { startFirstLoad } from '../views/main/firstLoad';
+import { firstLoadAsked, startFirstLoad } from '../views/main/firstLoad';
 import { DialogHost } from '../widgets/general/YesNoDialog';
 import { toolkitSettings } from '../widgets/general/DecorativeIcon';
 import { useAppFont } from './appFont';
@@ -21,16 +21,24 @@ import { appTheme, appTitle, fallbackTheme, navigationTheme } from './theme';
 // The global navigator, through which code outside the pages pushes them.
 const navigatorRef = GeneralSettings.navKey;
 const documentTitle = { formatter: () => appTitle };
+/** How long the tree waits after the empty first frame for the first load's games to be asked. */
+const MOST_WAIT_FOR_FIRST_REQUESTS_MS = 50;
+
 /**
- * On the web the first frame is empty, so it is painted at once; the tree follows in one render.
- * Not as a transition in slices: on a slow phone the games' answers pour in while it is built,
- * every slice lets the waiting answers go first, and the tiles would wait for the last of them.
+ * On the web the first frame is empty, so it is painted at once. The tree follows in one render
+ * once the first load has asked for the games, or after a short wait: a render blocks the club
+ * list's answer, and the games requests would go out only after it. Not as a transition in
+ * slices: on a slow phone the games' answers pour in while it is built, every slice lets the
+ * waiting answers go first, and the tiles would wait for the last of them.
  */
 function useBuiltAfterFirstFrame(): boolean {
   const [built, setBuilt] = useState(Platform.OS !== 'web');
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point: it follows the painted empty frame
-    if (!built) setBuilt(true);
+    if (built) return;
+    const build = () => setBuilt(true);
+    const wait = setTimeout(build, MOST_WAIT_FOR_FIRST_REQUESTS_MS);
+    void firstLoadAsked().then(build, build);
+    return () => clearTimeout(wait);
   }, [built]);
   return built;
 }

@@ -54,6 +54,16 @@ export function firstLoadIfIn(): { readonly value: MainLoad | null } | undefined
   return early.get(VLClient.instance())?.answer.arrived();
 }
 
+/**
+ * Settles once the early load has asked for the games of every club, or has ended without
+ * them; at once if there is no early load (anymore).
+ */
+export function firstLoadAsked(): Promise<unknown> {
+  return Promise.resolve(early.get(VLClient.instance())?.answer.promise).then(
+    (load) => load?.clubs,
+  );
+}
+
 /** The load of a main screen's cycle: the early one if it is still untaken, otherwise a new one. */
 export function loadForCycle(isCurrent: () => boolean): LoadAnswer {
   const client = VLClient.instance();
