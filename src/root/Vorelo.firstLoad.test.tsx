@@ -1,6 +1,7 @@
 import '../test/mockSecureStore';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { unstable_forceFrameRate } from 'scheduler';
 
 import { pointClientAt } from '../test/clientEnvironment';
 import { type HoldingProxy, startHoldingProxy } from '../test/holdingProxy';
@@ -19,6 +20,12 @@ jest.mock('expo-constants', () =>
   require('../test/expoConstantsMock').expoConstantsWithAppConfig(),
 );
 
+// The phones' scheduler has no frame rate to set; here it only records what the app asks of it.
+jest.mock('scheduler', () => ({
+  ...jest.requireActual<object>('scheduler'),
+  unstable_forceFrameRate: jest.fn(),
+}));
+
 const { server } = setUpScreenTests();
 
 it('the app root starts the first load with one ping, then the club list, then the games', async () => {
@@ -35,6 +42,7 @@ describe('on the web', () => {
 
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'web');
+    jest.mocked(unstable_forceFrameRate).mockClear();
   });
 
   afterEach(async () => {
@@ -51,6 +59,9 @@ describe('on the web', () => {
     await screen.findByTestId('club-tile-12');
     await until(async () => (await countRequests(server(), 'client/games')) === 4, 'the games');
     expect(await firstLoadPaths()).toEqual(FIRST_LOAD_PATHS);
+    // Finished unsliced if the games were asked while it was built, and back to slices after.
+    const rates = jest.mocked(unstable_forceFrameRate).mock.calls.map(([fps]) => fps);
+    expect([[], [1, 0]]).toContainEqual(rates);
   });
 
   it('builds the screen while the club list is still on its way, then shows its tiles', async () => {
@@ -67,5 +78,7 @@ describe('on the web', () => {
     await screen.findByTestId('club-tile-12');
     await until(async () => (await countRequests(server(), 'client/games')) === 4, 'the games');
     expect(await firstLoadPaths()).toEqual(FIRST_LOAD_PATHS);
+    // Built before the games were asked: how the app yields stays as it was.
+    expect(unstable_forceFrameRate).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { unstable_forceFrameRate } from 'scheduler';
 
 import { GeneralSettings } from '../base/consts';
 import { ToastHost } from '../base/settings/toast';
@@ -21,24 +22,29 @@ import { appTheme, appTitle, fallbackTheme, navigationTheme } from './theme';
 // The global navigator, through which code outside the pages pushes them.
 const navigatorRef = GeneralSettings.navKey;
 const documentTitle = { formatter: () => appTitle };
-/** How long the tree waits after the empty first frame for the first load's games to be asked. */
-const MOST_WAIT_FOR_FIRST_REQUESTS_MS = 50;
-
 /**
- * On the web the first frame is empty, so it is painted at once. The tree follows in one render
- * once the first load has asked for the games, or after a short wait: a render blocks the club
- * list's answer, and the games requests would go out only after it. Not as a transition in
- * slices: on a slow phone the games' answers pour in while it is built, every slice lets the
- * waiting answers go first, and the tiles would wait for the last of them.
+ * On the web the first frame is empty, so it is painted at once; the tree follows as a
+ * transition, in slices, so the club list's answer is taken up between two slices and the games
+ * are asked at once. From then on it is finished without yielding: on a slow phone the games'
+ * answers pour in while it is built, every slice would let the waiting answers go first, and
+ * the tiles would wait for the last of them.
  */
 function useBuiltAfterFirstFrame(): boolean {
   const [built, setBuilt] = useState(Platform.OS !== 'web');
+  const phase = useRef<'sliced' | 'unsliced' | 'built'>(built ? 'built' : 'sliced');
   useEffect(() => {
-    if (built) return;
-    const build = () => setBuilt(true);
-    const wait = setTimeout(build, MOST_WAIT_FOR_FIRST_REQUESTS_MS);
-    void firstLoadAsked().then(build, build);
-    return () => clearTimeout(wait);
+    if (built) {
+      if (phase.current === 'unsliced') unstable_forceFrameRate(0);
+      phase.current = 'built';
+      return;
+    }
+    startTransition(() => setBuilt(true));
+    void firstLoadAsked().then(() => {
+      if (phase.current !== 'sliced') return;
+      // Slices of a second: the rest of the build runs in one piece.
+      phase.current = 'unsliced';
+      unstable_forceFrameRate(1);
+    });
   }, [built]);
   return built;
 }
