@@ -36,7 +36,8 @@ it('the app root starts the first load with one ping, then the club list, then t
   expect(paths).toEqual(FIRST_LOAD_PATHS);
 });
 
-// On the web the tree waits a moment after the empty first frame for the games to be asked.
+// On the web the tree is built in slices after the empty first frame, and in one piece once the
+// first load has asked for the games.
 describe('on the web', () => {
   let proxy: HoldingProxy | undefined;
 
